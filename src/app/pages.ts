@@ -1,0 +1,107 @@
+import type { Type } from '@angular/core';
+
+/** Every page of the app, by name. A page opens by its name or by its address segment. */
+export const PAGE_NAMES = [
+  'AboutPage',
+  'AgreementPage',
+  'CustomersupportPage',
+  'LoginPage',
+  'ModifypwdPage',
+  'MyinfoPage',
+  'ResetpwdPage',
+  'SettingsPage',
+  'SignupPage',
+  'TabsPage',
+  'ThankinvitePage',
+  'TutorialPage',
+  'BuyrecordPage',
+  'CouponPage',
+  'FarmerPage',
+  'KaibiaodetailsPage',
+  'KbhistoryPage',
+  'LycontractPage',
+  'LyrecordPage',
+  'MyfarmPage',
+  'NewsPage',
+  'NewsreadPage',
+  'SelcouponPage',
+  'TargetPage',
+  'VipPage',
+  'VipselprodPage',
+  'AccountPage',
+  'BankaccountPage',
+  'ClaimPage',
+  'ConfirmpayPage',
+  'DepositPage',
+  'EditbankaccountPage',
+  'KdepositPage',
+  'KingsignupPage',
+  'PayPage',
+  'PaycenterPage',
+  'PromotePage',
+  'ResetpaypasswordPage',
+  'AddressesPage',
+  'AddtocartPage',
+  'BuycenterPage',
+  'CommentPage',
+  'ConfirmorderPage',
+  'EditaddressPage',
+  'GroupproductdetailsPage',
+  'OrderPage',
+  'PostsalePage',
+  'ProductdetailsPage',
+  'PsrequestPage',
+  'ReturnproductPage',
+  'ShopcartPage',
+  'StorePage',
+  'StorecatPage',
+  'SightdetailsPage',
+  'SightsPage',
+] as const;
+
+export type PageName = (typeof PAGE_NAMES)[number];
+
+/** "KaibiaodetailsPage" -> "kaibiaodetails" */
+export function segmentOf(name: PageName): string {
+  return name.slice(0, -'Page'.length).toLowerCase();
+}
+
+export interface PageRoute {
+  name: PageName;
+  segment: string;
+  /** Loads the page's code, the first time it is opened or earlier by the background preload. */
+  load: () => Promise<Type<unknown>>;
+  priority: 'low';
+  /** True while the page is not built: it opens as the empty page with its name. */
+  pending: boolean;
+}
+
+type Loader = () => Promise<Type<unknown>>;
+
+/** The code of each page that is built. */
+const LOADERS: Partial<Record<PageName, Loader>> = {
+  AgreementPage: () => import('../pages/agreement/agreement').then((m) => m.AgreementPage),
+  CustomersupportPage: () =>
+    import('../pages/customersupport/customersupport').then((m) => m.CustomersupportPage),
+  LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),
+  TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
+  ThankinvitePage: () => import('../pages/thankinvite/thankinvite').then((m) => m.ThankinvitePage),
+  TutorialPage: () => import('../pages/tutorial/tutorial').then((m) => m.TutorialPage),
+};
+
+/** A page whose code is not in this build yet opens as an empty page that shows its name. */
+const pending: Loader = () => import('../pages/pending/pending').then((m) => m.PendingPage);
+
+/** The route table: one entry per page name, in the order of the list. */
+export const ROUTES: readonly PageRoute[] = PAGE_NAMES.map((name) => ({
+  name,
+  segment: segmentOf(name),
+  load: LOADERS[name] ?? pending,
+  priority: 'low' as const,
+  pending: !LOADERS[name],
+}));
+
+/** The route of a page name ("LoginPage") or an address segment ("login"). */
+export function findRoute(nameOrSegment: string): PageRoute | undefined {
+  return ROUTES.find((route) => route.name === nameOrSegment || route.segment === nameOrSegment);
+}

@@ -1,0 +1,207 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppVersion } from '../../platform/app-version';
+import { Device } from '../../platform/device';
+import { PlatformReady } from '../../platform/platform-ready';
+import { QQKit, WeiboKit } from '../../platform/social';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { Events, Lifetime } from '../../providers/events';
+import { Nav } from '../../providers/nav';
+import { applySignInProfile, TokenStore } from '../../providers/session';
+import { Toast } from '../../providers/toast';
+import { UserData } from '../../providers/user-data';
+
+/** The sign-in form; it is also the body of "site/login.html". */
+export interface LoginRequest {
+  username: string;
+  password: string;
+  version?: string;
+  tokentype?: number;
+}
+
+interface LoginReply {
+  status: number;
+  message?: string;
+  accesstoken?: unknown;
+  userid?: unknown;
+  realname?: unknown;
+  kaccount?: unknown;
+}
+
+interface SocialLoginReply {
+  status: number;
+  message?: string;
+  accessToken?: unknown;
+  create?: unknown;
+}
+
+/** Social sign-in types of "site/ologin.html". */
+const QQ = 2;
+const WEIBO = 4;
+
+@Component({
+  selector: 'page-login',
+  templateUrl: 'login.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    BackButton,
+  ],
+})
+export class LoginPage implements OnDestroy {
+  login: LoginRequest = { username: '', password: '' };
+
+  private readonly life = new Lifetime();
+  private displayed = false;
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly user: UserData,
+    private readonly events: Events,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+    private readonly tokens: TokenStore,
+    private readonly platform: PlatformReady,
+    private readonly appVersion: AppVersion,
+    private readonly device: Device,
+    private readonly qq: QQKit,
+    private readonly weibo: WeiboKit,
+  ) {}
+
+  /** Once the page has been displayed and the platform is ready, the form learns the app's version. */
+  ionViewDidEnter(): void {
+    if (this.displayed) return;
+    this.displayed = true;
+    this.platform
+      .ready()
+      .then(() => this.appVersion.getVersionNumber())
+      .then(
+        (version) => {
+          if (!this.life.closed) this.login.version = version;
+        },
+        () => undefined,
+      );
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async onLogin(): Promise<void> {
+    if (!this.login.username || !this.login.password) {
+      this.toast.showToast('手机号和密码不能为空');
+      return;
+    }
+    this.login.tokentype = 1;
+    const reply = await this.backend.form<LoginReply>({
+      path: 'site/login.html',
+      body: this.login,
+      subject: '登录',
+      life: this.life,
+    });
+    if (!reply) return;
+    const token = typeof reply.accesstoken === 'string' ? reply.accesstoken : '';
+    if (!token) {
+      // Accepted but without a token: nothing to sign in with.
+      this.toast.showToast('登录过程中发生错误！');
+      return;
+    }
+    if (!(await this.tokens.write(token))) return;
+    this.user.token = token;
+    this.user.loggedIn = true;
+    applySignInProfile(this.user, reply as unknown as Record<string, unknown>);
+    this.toast.showToast('登录成功!');
+    await this.nav.pop();
+    this.events.publish('user:login');
+  }
+
+  gotoResetpassword(): void {
+    void this.nav.push('ResetpwdPage');
+  }
+
+  gotoSignup(): void {
+    void this.nav.push('SignupPage');
+  }
+
+  async onQQLogin(): Promise<void> {
+    let installed = false;
+    try {
+      installed = await this.qq.checkClientInstalled('QQ');
+    } catch {
+      installed = false;
+    }
+    if (installed) await this.QQLogin();
+    else this.toast.showToast('手机上没有安装 QQ!');
+  }
+
+  async QQLogin(): Promise<void> {
+    try {
+      const { accessToken, userId } = await this.qq.ssoLogin('QQ');
+      await this.oLogin(accessToken, userId, QQ);
+    } catch {
+      this.toast.showToast('QQ 登录失败!');
+    }
+  }
+
+  /** WeChat sign-on is not offered. */
+  onWechatLogin(): void {
+    return;
+  }
+
+  async onWeiboLogin(): Promise<void> {
+    let result;
+    try {
+      result = await this.weibo.ssoLogin();
+    } catch {
+      this.toast.showToast('微博登录失败!');
+      return;
+    }
+    await this.oLogin(result.accessToken, result.userId, WEIBO);
+  }
+
+  async oLogin(token: string, id: string, type: number): Promise<void> {
+    const reply = await this.backend.form<SocialLoginReply>({
+      path: 'site/ologin.html',
+      body: {
+        qqToken: token,
+        qqID: id,
+        type,
+        platform: this.device.platformName(),
+        version: this.login.version,
+      },
+      subject: '登录',
+      life: this.life,
+    });
+    if (!reply) return;
+    const accessToken = typeof reply.accessToken === 'string' ? reply.accessToken : '';
+    if (!accessToken) {
+      this.toast.showToast('登录过程中发生错误！');
+      return;
+    }
+    if (!(await this.tokens.write(accessToken))) return;
+    this.user.token = accessToken;
+    this.user.loggedIn = true;
+    this.toast.showToast('登录成功!');
+    if (Number(reply.create) === 1) {
+      await this.nav.pop();
+      await this.nav.push('ThankinvitePage');
+    }
+    this.events.publish('user:login');
+  }
+}

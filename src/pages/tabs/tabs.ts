@@ -1,0 +1,105 @@
+import {
+  Component,
+  ElementRef,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  type AfterViewInit,
+  type OnDestroy,
+} from '@angular/core';
+import {
+  IonIcon,
+  IonLabel,
+  IonNav,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { bonfire, cart, home, person } from 'ionicons/icons';
+import type { PageName } from '../../app/pages';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+
+addIcons({ 'ios-home': home, cart, 'ios-bonfire': bonfire, person });
+
+/** The home frame: four tabs, each with its own navigation stack. */
+@Component({
+  selector: 'page-tabs',
+  templateUrl: 'tabs.html',
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+})
+export class TabsPage implements AfterViewInit, OnDestroy {
+  tab2Root: PageName = 'FarmerPage';
+  tab3Root: PageName = 'StorePage';
+  tab4Root: PageName = 'SightsPage';
+  tab5Root: PageName = 'AboutPage';
+  /** The tab shown first. */
+  mySelectedIndex: number;
+  /** The tab bar shows only while the selected tab's root page is on top. */
+  hideTabBar = false;
+  selectedIndex = 0;
+
+  readonly tabs = [
+    { title: '农场主', icon: 'ios-home' },
+    { title: '农商城', icon: 'cart' },
+    { title: '农家乐', icon: 'ios-bonfire' },
+    { title: '我', icon: 'person' },
+  ];
+
+  @ViewChild(IonTabs) private tabFrame?: IonTabs;
+  @ViewChildren(IonNav, { read: ElementRef }) private navRefs?: QueryList<
+    ElementRef<HTMLIonNavElement>
+  >;
+  private readonly rooted = new Set<number>();
+
+  constructor(
+    navParams: PageParams,
+    private readonly nav: Nav,
+  ) {
+    const tabIndex = Number(navParams.get('tabIndex'));
+    this.mySelectedIndex =
+      Number.isInteger(tabIndex) && tabIndex > 0 && tabIndex < 4 ? tabIndex : 0;
+  }
+
+  get roots(): PageName[] {
+    return [this.tab2Root, this.tab3Root, this.tab4Root, this.tab5Root];
+  }
+
+  ngAfterViewInit(): void {
+    this.nav.attachTabs({ selectedNav: () => this.navAt(this.selectedIndex) });
+    // Tab 0's root page is made with the frame; another tab's when it is first shown.
+    this.tabFrame?.select('tab' + this.mySelectedIndex);
+    void this.showTab(this.mySelectedIndex);
+  }
+
+  ngOnDestroy(): void {
+    this.nav.attachTabs(undefined);
+  }
+
+  onTabChange(tab: string): void {
+    void this.showTab(Number(tab.replace('tab', '')));
+  }
+
+  async refreshTabBar(): Promise<void> {
+    const nav = this.navAt(this.selectedIndex);
+    this.hideTabBar = nav ? (await nav.getLength()) > 1 : false;
+  }
+
+  private navAt(index: number): HTMLIonNavElement | undefined {
+    return this.navRefs?.get(index)?.nativeElement;
+  }
+
+  private async showTab(index: number): Promise<void> {
+    this.selectedIndex = index;
+    const nav = this.navAt(index);
+    if (nav && !this.rooted.has(index)) {
+      this.rooted.add(index);
+      this.nav.adopt(nav);
+      const [component, params] = await this.nav.resolve(this.roots[index]);
+      await nav.setRoot(component, params);
+    }
+    await this.refreshTabBar();
+  }
+}

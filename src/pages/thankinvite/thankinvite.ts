@@ -1,0 +1,74 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { Lifetime } from '../../providers/events';
+import { messageOf, sameNumber, type StatusReply } from '../../providers/models';
+import { Nav } from '../../providers/nav';
+import { Toast } from '../../providers/toast';
+import { UserData } from '../../providers/user-data';
+
+/** A new user enters the invite code of the friend who invited them. */
+@Component({
+  selector: 'page-thankinvite',
+  templateUrl: 'thankinvite.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    BackButton,
+  ],
+})
+export class ThankinvitePage implements OnDestroy {
+  invitecode = '';
+
+  private readonly life = new Lifetime();
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly user: UserData,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+  ) {}
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async onSave(): Promise<void> {
+    if (!this.invitecode) {
+      this.toast.showToast('请先填写邀请码');
+      return;
+    }
+    await this.saveInvitation(this.invitecode);
+  }
+
+  async saveInvitation(code: string): Promise<void> {
+    if (!this.user.token) return;
+    const reply = await this.backend.load<StatusReply>({
+      path: 'user/saveinvitation.html',
+      body: { code },
+      auth: true,
+      subject: '无法录入邀请码',
+      expect: 'record',
+      life: this.life,
+    });
+    if (!reply) return;
+    if (sameNumber(reply.status, 200)) await this.nav.pop();
+    this.toast.showToast(messageOf(reply));
+  }
+}

@@ -1,0 +1,27 @@
+import { Injectable } from '@angular/core';
+import { version } from '../../package.json';
+
+/** The installed app's version code and version number. */
+export abstract class AppVersion {
+  abstract getVersionCode(): Promise<number>;
+  abstract getVersionNumber(): Promise<string>;
+}
+
+/** "1.2.3" gives the code 10203. */
+export function versionCode(versionNumber: string): number {
+  const [major = 0, minor = 0, patch = 0] = versionNumber
+    .split('.')
+    .map((part) => Number(part) || 0);
+  return major * 10000 + minor * 100 + patch;
+}
+
+/** Browser version: the version this build was made from. */
+@Injectable()
+export class BuildAppVersion extends AppVersion {
+  async getVersionCode(): Promise<number> {
+    return versionCode(version);
+  }
+  async getVersionNumber(): Promise<string> {
+    return version;
+  }
+}

@@ -1,0 +1,20 @@
+import { Injectable } from '@angular/core';
+import { Platform } from '@ionic/angular';
+
+/** The device's back key. */
+export abstract class HardwareBack {
+  /** Calls `handler` at each press, in place of the framework's own handling; returns the undo. */
+  abstract listen(handler: () => void): () => void;
+}
+
+@Injectable()
+export class IonicHardwareBack extends HardwareBack {
+  constructor(private readonly platform: Platform) {
+    super();
+  }
+  listen(handler: () => void): () => void {
+    // Above Ionic's own navigation and overlay handlers, so every press goes through the app.
+    const subscription = this.platform.backButton.subscribeWithPriority(1000, () => handler());
+    return () => subscription.unsubscribe();
+  }
+}

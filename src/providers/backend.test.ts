@@ -1,0 +1,197 @@
+import { basicAuth, queryString } from './backend';
+import { Lifetime } from './events';
+import { backendWorld } from '../testing/fakes';
+
+const CLOSED = '，可能是账户已被关闭，请尝试重新登录！';
+const NETWORK = '，可能是网络问题，请重试！';
+
+describe('calls', () => {
+  it('builds the address, the header and the JSON body', async () => {
+    const w = backendWorld();
+    w.user.token = 'abc';
+    w.transport.answer('kaibiao/view.html', 200, {});
+    await w.backend.load({
+      path: 'kaibiao/view.html',
+      query: { id: 7 },
+      body: { a: 1 },
+      auth: true,
+      subject: 'X',
+    });
+    const [sent] = w.transport.sent;
+    expect(sent.url).toBe('/api/kaibiao/view.html?id=7');
+    expect(sent.method).toBe('POST');
+    expect(sent.headers['Authorization']).toBe('Basic ' + btoa('abc:'));
+    expect(sent.json).toEqual({ a: 1 });
+  });
+
+  it('sends a GET without header unless asked', async () => {
+    const w = backendWorld();
+    w.user.token = 'abc';
+    w.transport.answer('news/index.html', 200, []);
+    await w.backend.load({ path: 'news/index.html', subject: 'X' });
+    expect(w.transport.sent[0].method).toBe('GET');
+    expect(w.transport.sent[0].headers['Authorization']).toBeUndefined();
+  });
+
+  it('percent-encodes query values and encodes the token through UTF-8', () => {
+    expect(queryString({ id: 12, q: 'a&b=c 中' })).toBe('?id=12&q=a%26b%3Dc%20%E4%B8%AD');
+    expect(basicAuth('')).toBe('Basic Og==');
+    expect(basicAuth('令牌')).toBe(
+      'Basic ' + btoa(String.fromCharCode(...new TextEncoder().encode('令牌:'))),
+    );
+  });
+});
+
+describe('the load failure rule', () => {
+  it.each([
+    // status, body, toast, logout
+    [401, '', 'X' + CLOSED, true],
+    [500, 'oops', 'X' + NETWORK, false],
+    [0, '', 'X' + NETWORK, false],
+    [200, '', 'X' + NETWORK, false],
+    [200, '<html>', 'X' + NETWORK, false],
+    [204, '', 'X' + NETWORK, false],
+  ])('status %s body %j shows %s', async (status, body, toast, logout) => {
+    const w = backendWorld();
+    w.user.token = 't';
+    w.events.subscribe('user:logout', () => (w.user.token = ''));
+    if (status === 0) w.transport.noReply('a/b.html');
+    else w.transport.answer('a/b.html', status, body);
+    expect(await w.backend.load({ path: 'a/b.html', auth: true, subject: 'X' })).toBeUndefined();
+    expect(w.toast.texts).toEqual([toast]);
+    expect(w.published.includes('user:logout')).toBe(logout);
+  });
+
+  it('publishes "user:logout" before its toast', async () => {
+    const w = backendWorld();
+    const order: string[] = [];
+    w.events.subscribe('user:logout', () => order.push('logout:' + w.toast.texts.length));
+    w.transport.answer('a/b.html', 401);
+    await w.backend.load({ path: 'a/b.html', subject: 'X' });
+    expect(order).toEqual(['logout:0']);
+  });
+
+  it('is silent on other failures when asked, never on 401', async () => {
+    const w = backendWorld();
+    w.transport.answer('a/b.html', 500).answer('a/b.html', 401);
+    await w.backend.load({ path: 'a/b.html', subject: 'X', silent: true });
+    await w.backend.load({ path: 'a/b.html', subject: 'X', silent: true });
+    expect(w.toast.texts).toEqual(['X' + CLOSED]);
+  });
+
+  it('takes an ASCII "!" and a form check of the body', async () => {
+    const w = backendWorld();
+    w.transport.answer('a/b.html', 200, { not: 'a list' });
+    expect(
+      await w.backend.load({ path: 'a/b.html', subject: 'X', expect: 'list', bang: '!' }),
+    ).toBeUndefined();
+    expect(w.toast.texts).toEqual(['X，可能是网络问题，请重试!']);
+  });
+
+  it('gives the body of any 2xx reply', async () => {
+    const w = backendWorld();
+    w.transport.answer('a/b.html', 201, [1, 2]);
+    expect(await w.backend.load({ path: 'a/b.html', subject: 'X', expect: 'list' })).toEqual([
+      1, 2,
+    ]);
+    expect(w.toast.texts).toEqual([]);
+  });
+});
+
+describe('the form failure rule', () => {
+  it.each([
+    [200, { status: 200, message: 'ok' }, [], true],
+    [200, { status: '200' }, [], true],
+    [200, { status: 500, message: '密码错误' }, ['密码错误'], false],
+    [200, { status: 500 }, [''], false],
+    [204, '', ['X失败！'], false],
+    [401, '', ['X过程中发生错误！'], false],
+    [500, '', ['X过程中发生错误！'], false],
+    [0, '', ['X过程中发生错误！'], false],
+    [200, 'not json', ['X过程中发生错误！'], false],
+  ])('status %s body %j', async (status, body, toasts, accepted) => {
+    const w = backendWorld();
+    w.user.token = 't';
+    if (status === 0) w.transport.noReply('a/b.html');
+    else w.transport.answer('a/b.html', status, body);
+    const result = await w.backend.form({ path: 'a/b.html', body: {}, subject: 'X' });
+    expect(result !== undefined).toBe(accepted);
+    expect(w.toast.texts).toEqual(toasts);
+    expect(w.published).toEqual([]);
+    expect(w.user.token).toBe('t');
+  });
+
+  it('reads `code` and a doubly encoded body', async () => {
+    const w = backendWorld();
+    w.transport.answer('u/v.html', 200, JSON.stringify(JSON.stringify({ code: 200 })));
+    w.transport.answer('u/v.html', 200, JSON.stringify(JSON.stringify({ code: 1, message: 'm' })));
+    const call = {
+      path: 'u/v.html',
+      body: {},
+      subject: 'X',
+      statusKey: 'code',
+      doubleEncoded: true,
+      refusalText: '验证码发送异常！',
+    } as const;
+    expect(await w.backend.form(call)).toEqual({ code: 200 });
+    expect(await w.backend.form(call)).toBeUndefined();
+    expect(w.toast.texts).toEqual(['验证码发送异常！']);
+  });
+
+  it('in the mixed form ends the session on 401', async () => {
+    const w = backendWorld();
+    w.transport.answer('a/b.html', 401).answer('a/b.html', 500);
+    await w.backend.form({ path: 'a/b.html', body: {}, subject: 'X', endSessionOn401: true });
+    await w.backend.form({ path: 'a/b.html', body: {}, subject: 'X', endSessionOn401: true });
+    expect(w.published).toEqual(['user:logout']);
+    expect(w.toast.texts).toEqual(['X' + CLOSED, 'X' + NETWORK]);
+  });
+});
+
+describe('late replies', () => {
+  it('drops a reply, 401 included, once the session that sent it has changed', async () => {
+    const w = backendWorld();
+    w.user.token = 'first';
+    const release = w.transport.hold('a/b.html');
+    const result = w.backend.load({ path: 'a/b.html', auth: true, subject: 'X' });
+    w.user.token = 'second';
+    release(401);
+    expect(await result).toBeUndefined();
+    expect(w.toast.texts).toEqual([]);
+    expect(w.published).toEqual([]);
+  });
+
+  it('keeps a reply of a call sent with the empty token', async () => {
+    const w = backendWorld();
+    const release = w.transport.hold('sight/index.html');
+    const result = w.backend.load({ path: 'sight/index.html', auth: true, subject: 'X' });
+    w.user.token = 'new';
+    release(200, [1]);
+    expect(await result).toEqual([1]);
+  });
+
+  it('drops a reply that arrives after its page closed', async () => {
+    const w = backendWorld();
+    const life = new Lifetime();
+    const release = w.transport.hold('a/b.html');
+    const result = w.backend.load({ path: 'a/b.html', subject: 'X', life });
+    life.end();
+    release(500);
+    expect(await result).toBeUndefined();
+    expect(w.toast.texts).toEqual([]);
+  });
+
+  it('closes the overlay before the outcome shows', async () => {
+    const w = backendWorld();
+    w.transport.answer('a/b.html', 500);
+    const order: string[] = [];
+    const show = w.toast.showToast.bind(w.toast);
+    w.toast.showToast = (text: string) => {
+      order.push('toast up=' + w.overlay.up);
+      show(text);
+    };
+    await w.backend.load({ path: 'a/b.html', subject: 'X', overlay: '正在处理...' });
+    expect(w.overlay.log).toEqual(['show 正在处理...', 'hide']);
+    expect(order).toEqual(['toast up=false']);
+  });
+});

@@ -1,0 +1,107 @@
+import {
+  Component,
+  ContentChildren,
+  Directive,
+  ElementRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  Output,
+  QueryList,
+  ViewChild,
+  type AfterContentInit,
+  type OnDestroy,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { Autoplay, Pagination } from 'swiper/modules';
+import type { Subscription } from 'rxjs';
+
+/** One slide of `vdl-slides`. */
+@Directive({ selector: '[vdlSlide]', host: { class: 'swiper-slide' } })
+export class Slide {}
+
+/**
+ * Slides with a pager of dots. They are built again whenever the set of slides changes, so
+ * slides that arrive with a reply show at once.
+ */
+@Component({
+  selector: 'vdl-slides',
+  template: `<div class="swiper" #box [style.height]="height">
+    <div class="swiper-wrapper"><ng-content></ng-content></div>
+    @if (pager) {
+      <div class="swiper-pagination" #dots></div>
+    }
+  </div>`,
+  styles: [':host { display: block; } .swiper { width: 100%; }'],
+})
+export class Slides implements AfterContentInit, OnDestroy {
+  /** Height of the slides, such as "150px"; absent lets the slides decide. */
+  @Input() height?: string;
+  /** Milliseconds between automatic changes; 0 plays nothing by itself. */
+  @Input() autoplay = 0;
+  /** Milliseconds one change takes. */
+  @Input() speed = 300;
+  @Input() loop = false;
+  @Input() pager = true;
+  /** The start of every change of slide. */
+  @Output() readonly slideChangeStart = new EventEmitter<void>();
+
+  @ViewChild('box', { static: true }) private box!: ElementRef<HTMLElement>;
+  @ContentChildren(Slide) private slides!: QueryList<Slide>;
+  private swiper?: Swiper;
+  private changes?: Subscription;
+
+  constructor(private readonly zone: NgZone) {}
+
+  ngAfterContentInit(): void {
+    this.build();
+    this.changes = this.slides.changes.subscribe(() => setTimeout(() => this.build()));
+  }
+
+  ngOnDestroy(): void {
+    this.changes?.unsubscribe();
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
+  }
+
+  /** Starts the automatic play again. */
+  startAutoplay(): void {
+    this.swiper?.autoplay?.start();
+  }
+
+  stopAutoplay(): void {
+    this.swiper?.autoplay?.stop();
+  }
+
+  /** Whether the last slide is shown. */
+  isEnd(): boolean {
+    return this.swiper?.isEnd ?? false;
+  }
+
+  get count(): number {
+    return this.slides?.length ?? 0;
+  }
+
+  private build(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
+    if (this.count === 0) return;
+    const root = this.box.nativeElement;
+    this.swiper = this.zone.runOutsideAngular(
+      () =>
+        new Swiper(root, {
+          modules: [Autoplay, Pagination],
+          speed: this.speed,
+          loop: this.loop && this.count > 1,
+          autoplay:
+            this.autoplay > 0 ? { delay: this.autoplay, disableOnInteraction: false } : false,
+          pagination: this.pager
+            ? { el: root.querySelector<HTMLElement>('.swiper-pagination'), clickable: false }
+            : false,
+          on: {
+            slideChangeTransitionStart: () => this.zone.run(() => this.slideChangeStart.emit()),
+          },
+        }),
+    );
+  }
+}

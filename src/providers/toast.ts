@@ -1,0 +1,43 @@
+import { Injectable } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular';
+
+/** The app's one toast: the text at the framework's default position. Nothing waits for it. */
+@Injectable({ providedIn: 'root' })
+export class Toast {
+  constructor(private readonly toasts: ToastController) {}
+
+  showToast(text: string, duration = 1000): void {
+    void this.toasts
+      .create({ message: text, duration })
+      .then((toast) => toast.present())
+      .catch((error: unknown) => console.warn('toast failed', error));
+  }
+}
+
+/** A screen-wide overlay with a text that blocks every tap while it is up. */
+@Injectable({ providedIn: 'root' })
+export class LoadingOverlay {
+  private current: Promise<HTMLIonLoadingElement | undefined> | null = null;
+
+  constructor(private readonly loadings: LoadingController) {}
+
+  show(text: string): void {
+    void this.hide();
+    const made = this.loadings
+      .create({ message: text })
+      .then(async (loading) => {
+        await loading.present();
+        return loading;
+      })
+      .catch(() => undefined);
+    this.current = made;
+  }
+
+  /** Closes the overlay; resolves once it is gone. */
+  async hide(): Promise<void> {
+    const current = this.current;
+    this.current = null;
+    const loading = await current;
+    await loading?.dismiss();
+  }
+}

@@ -1,0 +1,7 @@
+import type { Result } from './http';
+import type { State } from './state';
+
+export type FrontPage = (query: URLSearchParams, state: State) => Result | Promise<Result>;
+
+/** Pages of the company's front-end site, by path below "/front/". */
+export const FRONT_PAGES: Record<string, FrontPage> = {};

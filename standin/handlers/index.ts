@@ -1,0 +1,7 @@
+import type { Handler } from '../http';
+import { siteHandlers } from './site';
+
+/** Every backend endpoint of the stand-in, by path. */
+export const HANDLERS: Record<string, Handler> = {
+  ...siteHandlers,
+};
