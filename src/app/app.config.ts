@@ -6,11 +6,14 @@ import {
   provideZoneChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideBrowserPlatform } from '../platform';
 import { HttpTransport, Transport } from '../providers/backend';
 import { ConfigData, loadSettings } from '../providers/config-data';
 
+// Start-up code imports Ionic from its per-item entry points ("@ionic/angular/ion-nav"), never
+// from the package's index: the index would tie every page's framework components to the first
+// bundle. Pages import from "@ionic/angular" as usual.
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
