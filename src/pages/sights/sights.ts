@@ -1,12 +1,8 @@
 import { Component, type OnDestroy } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
@@ -30,7 +26,7 @@ export interface Sight {
   selector: 'page-sights',
   templateUrl: 'sights.html',
   styleUrl: 'sights.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
 })
 export class SightsPage implements OnDestroy {
   sights: Sight[] = [];
