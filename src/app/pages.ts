@@ -87,6 +87,9 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   ThankinvitePage: () => import('../pages/thankinvite/thankinvite').then((m) => m.ThankinvitePage),
   TutorialPage: () => import('../pages/tutorial/tutorial').then((m) => m.TutorialPage),
+  SightdetailsPage: () =>
+    import('../pages/sightdetails/sightdetails').then((m) => m.SightdetailsPage),
+  SightsPage: () => import('../pages/sights/sights').then((m) => m.SightsPage),
 };
 
 /** A page whose code is not in this build yet opens as an empty page that shows its name. */

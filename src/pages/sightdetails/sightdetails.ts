@@ -1,0 +1,145 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { ConfigData } from '../../providers/config-data';
+import { Lifetime } from '../../providers/events';
+import { isRecord, sameNumber, type StatusReply } from '../../providers/models';
+import { PageParams } from '../../providers/page-delegate';
+import { avatarUrl, DEFAULT_AVATAR, pictureList, uploadUrl } from '../../providers/pictures';
+import { Slide, Slides } from '../../providers/slides';
+import { Toast } from '../../providers/toast';
+import { UserData } from '../../providers/user-data';
+import type { Sight } from '../sights/sights';
+
+/** One visitor comment of "sightcomments/index.html". */
+export interface SightComment {
+  photo?: string | null;
+  nickname?: string;
+  comments?: string;
+  createtime?: string;
+}
+
+/** The body of "sightcomments/create.html"; `comment` is absent until the field was typed in. */
+export interface SightCommentRequest {
+  sightid: Sight['id'];
+  comment?: string;
+}
+
+/** The description tab and the comments tab. */
+const DESCRIPTION = 1;
+const COMMENTS = 2;
+
+/** A farm stay: its pictures, address, description and the comments of visitors. */
+@Component({
+  selector: 'page-sightdetails',
+  templateUrl: 'sightdetails.html',
+  styleUrl: 'sightdetails.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonFooter,
+    IonInput,
+    IonButton,
+    BackButton,
+    Slides,
+    Slide,
+  ],
+})
+export class SightdetailsPage implements OnDestroy {
+  readonly sight: Sight;
+  /** The sight's picture names, in their order; none when `imgs` is not a list of names. */
+  readonly imgs: string[];
+  comments: SightComment[] = [];
+  tab = DESCRIPTION;
+  commentinfo: { comment?: string } = {};
+
+  private readonly life = new Lifetime();
+
+  constructor(
+    navParams: PageParams,
+    private readonly backend: Backend,
+    private readonly user: UserData,
+    private readonly config: ConfigData,
+    private readonly toast: Toast,
+  ) {
+    const sight = navParams.get('sight');
+    this.sight = isRecord(sight) ? (sight as Sight) : {};
+    this.imgs = pictureList(this.sight.imgs);
+    void this.loadComments();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadComments(): Promise<void> {
+    const list = await this.backend.load<unknown[]>({
+      path: 'sightcomments/index.html',
+      body: { sightid: this.sight.id },
+      subject: '无法获取景点评论数据',
+      networkText: '无法获取评论数据，可能是网络问题，请重试！',
+      expect: 'list',
+      life: this.life,
+    });
+    if (!list) return;
+    this.comments = list.filter(isRecord) as SightComment[];
+  }
+
+  /** Signed out, a comment is dropped without a word. */
+  async makeComments(): Promise<void> {
+    if (!this.user.token) return;
+    const body: SightCommentRequest = { sightid: this.sight.id };
+    if (this.commentinfo.comment !== undefined) body.comment = this.commentinfo.comment;
+    const reply = await this.backend.load<StatusReply>({
+      path: 'sightcomments/create.html',
+      body,
+      auth: true,
+      subject: '发表评论失败',
+      expect: 'record',
+      life: this.life,
+    });
+    if (!reply) return;
+    if (sameNumber(reply.status, 200)) {
+      this.commentinfo.comment = '';
+      void this.loadComments();
+      this.showToast('发表评论成功');
+    } else {
+      this.showToast('发表评论失败');
+    }
+  }
+
+  changeTab(tab: unknown): void {
+    const chosen = Number(tab);
+    if (chosen === DESCRIPTION || chosen === COMMENTS) this.tab = chosen;
+  }
+
+  showToast(text: string): void {
+    this.toast.showToast(text, 1000);
+  }
+
+  picturePath(name: string): string {
+    return uploadUrl(this.config, name);
+  }
+
+  /** A comment without a picture shows the app's own avatar. */
+  commentPhoto(comment: SightComment): string {
+    return comment.photo === '' ? DEFAULT_AVATAR : avatarUrl(this.config, comment.photo);
+  }
+}

@@ -1,0 +1,70 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Backend } from '../../providers/backend';
+import { ConfigData } from '../../providers/config-data';
+import { Lifetime } from '../../providers/events';
+import { isRecord } from '../../providers/models';
+import { Nav } from '../../providers/nav';
+import { pictureList, uploadUrl } from '../../providers/pictures';
+
+/** One farm stay of "sight/index.html". */
+export interface Sight {
+  id?: number | string;
+  title?: string;
+  subtitle?: string;
+  /** JSON text of a list of picture file names. */
+  imgs?: string;
+  address?: string;
+  description?: string;
+}
+
+/** The "农家乐" tab: one card per farm stay. */
+@Component({
+  selector: 'page-sights',
+  templateUrl: 'sights.html',
+  styleUrl: 'sights.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+})
+export class SightsPage implements OnDestroy {
+  sights: Sight[] = [];
+
+  private readonly life = new Lifetime();
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly config: ConfigData,
+    private readonly nav: Nav,
+  ) {
+    void this.loadSights();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  /** The list carries the header even when signed out, then built from the empty token. */
+  async loadSights(): Promise<void> {
+    const list = await this.backend.load<unknown[]>({
+      path: 'sight/index.html',
+      auth: true,
+      subject: '无法获取景点数据',
+      expect: 'list',
+      life: this.life,
+    });
+    if (!list) return;
+    this.sights = list.filter(isRecord) as Sight[];
+  }
+
+  /** The card picture: the first of the sight's pictures; none when it names no picture. */
+  sightPath(sight: Sight): string {
+    const [first] = pictureList(sight.imgs);
+    return first === undefined ? '' : uploadUrl(this.config, first);
+  }
+
+  gotoSight(sight: Sight): void {
+    void this.nav.push('SightdetailsPage', { sight });
+  }
+}
