@@ -88,6 +88,8 @@ export interface LoadCall<T> extends Call {
   /** Texts in place of the rule's own. */
   closedText?: string;
   networkText?: string;
+  /** Told the HTTP status of a failure (0: no reply) once it has been reported. */
+  onFailure?: (status: number) => void;
 }
 
 export interface FormCall extends Call {
@@ -210,6 +212,7 @@ export class Backend {
       }
     }
     this.loadFailure(call, reply.status);
+    call.onFailure?.(reply.status);
     return undefined;
   }
 
