@@ -176,6 +176,19 @@ describe('late replies', () => {
     expect(w.published).toEqual([]);
   });
 
+  it('two calls of one session answered 401 together end it once, with one toast', async () => {
+    const w = backendWorld();
+    w.user.token = 'session';
+    w.events.subscribe('user:logout', () => (w.user.token = ''));
+    w.transport.answer('a/b.html', 401).answer('c/d.html', 401);
+    await Promise.all([
+      w.backend.load({ path: 'a/b.html', auth: true, subject: 'X' }),
+      w.backend.load({ path: 'c/d.html', auth: true, subject: 'Y' }),
+    ]);
+    expect(w.published).toEqual(['user:logout']);
+    expect(w.toast.texts).toEqual(['X' + CLOSED]);
+  });
+
   it('keeps a reply of a call sent with the empty token', async () => {
     const w = backendWorld();
     const release = w.transport.hold('sight/index.html');

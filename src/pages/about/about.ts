@@ -90,7 +90,7 @@ export class AboutPage implements OnDestroy {
   myinfo: MyInfo = emptyInfo();
   account: AccountSummary = {};
   buycenter: BuycenterCounts = {};
-  cropImgPath = DEFAULT_AVATAR;
+  cropImgPath: string;
   readonly counters = COUNTERS;
 
   private readonly life = new Lifetime();
@@ -104,6 +104,7 @@ export class AboutPage implements OnDestroy {
     private readonly gate: SignInGate,
     private readonly choices: Choices,
   ) {
+    this.cropImgPath = DEFAULT_AVATAR;
     void this.refreshUI();
     this.listenToLoginEvents();
   }

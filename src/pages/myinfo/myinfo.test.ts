@@ -163,17 +163,17 @@ describe("the leave guard with the app's navigation", () => {
       { run: (fn: () => unknown) => fn() } as unknown as NgZone,
       {} as PageDelegate,
     );
-    let active: HTMLElement | undefined;
+    const active: { element?: HTMLElement } = {};
     const popped: string[] = [];
     const stack = {
       getLength: async () => 2,
       canGoBack: async () => true,
-      getActive: async () => ({ element: active }),
+      getActive: async () => active,
       pop: async () => void popped.push('pop'),
     };
     nav.attachRoot(stack as unknown as HTMLIonNavElement);
     const opened = open({ token: 'signup-token' }, nav);
-    active = opened.element;
+    active.element = opened.element;
     const back = document.createElement('vdl-back-button');
     const button = new BackButton(new ElementRef(back), nav);
     button.ngOnInit();

@@ -50,7 +50,7 @@ export function croppedPath(answer: string): string {
 })
 export class SettingsPage implements OnDestroy {
   myinfo: MyInfo = emptyInfo();
-  cropImgPath = DEFAULT_AVATAR;
+  cropImgPath: string;
 
   private readonly life = new Lifetime();
 
@@ -72,15 +72,17 @@ export class SettingsPage implements OnDestroy {
     private readonly transfer: FileTransfer,
     private readonly exit: AppExit,
   ) {
-    if (!user.loggedIn) {
+    this.cropImgPath = DEFAULT_AVATAR;
+    if (user.loggedIn) {
+      const given = params.get('myinfo');
+      if (isRecord(given)) this.myinfo = given as MyInfo;
+      void this.refreshUI();
+      for (const name of ['user:login', 'user:logout', 'user:update']) {
+        this.life.subscribe(events, name, () => void this.refreshUI());
+      }
+    } else {
+      // Signed out: to sign-in at once, and nothing else.
       void nav.push('LoginPage');
-      return;
-    }
-    const given = params.get('myinfo');
-    if (isRecord(given)) this.myinfo = given as MyInfo;
-    void this.refreshUI();
-    for (const name of ['user:login', 'user:logout', 'user:update']) {
-      this.life.subscribe(events, name, () => void this.refreshUI());
     }
   }
 
