@@ -38,6 +38,7 @@ interface SignupReply {
 @Component({
   selector: 'page-signup',
   templateUrl: 'signup.html',
+  styleUrl: 'signup.scss',
   imports: [
     FormsModule,
     IonHeader,
