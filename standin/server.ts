@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HANDLERS } from './handlers';
+import { uploadedPicture } from './data/account';
 import { FRONT_PAGES } from './front';
 import { HttpError, tokenOf, type Ctx, type Result } from './http';
 import { createState, type State } from './state';
@@ -189,6 +190,15 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       const rest = pathname.slice('/front/'.length);
       if (rest.startsWith('uploads/') && sendFile(res, UPLOADS, rest.slice('uploads/'.length)))
         return;
+      // Pictures that users uploaded live in memory with the rest of the data.
+      const uploaded = rest.startsWith('uploads/')
+        ? uploadedPicture(standin.state, decodeURIComponent(rest.slice('uploads/'.length)))
+        : undefined;
+      if (uploaded) {
+        res.writeHead(200, { 'Content-Type': uploaded.type });
+        res.end(uploaded.data);
+        return;
+      }
       const page = FRONT_PAGES[rest];
       if (page) return send(res, await page(url.searchParams, standin.state));
       return send(res, { status: 404, text: 'not found' });

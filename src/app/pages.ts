@@ -80,10 +80,16 @@ type Loader = () => Promise<Type<unknown>>;
 
 /** The code of each page that is built. */
 const LOADERS: Partial<Record<PageName, Loader>> = {
+  AboutPage: () => import('../pages/about/about').then((m) => m.AboutPage),
   AgreementPage: () => import('../pages/agreement/agreement').then((m) => m.AgreementPage),
   CustomersupportPage: () =>
     import('../pages/customersupport/customersupport').then((m) => m.CustomersupportPage),
   LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),
+  ModifypwdPage: () => import('../pages/modifypwd/modifypwd').then((m) => m.ModifypwdPage),
+  MyinfoPage: () => import('../pages/myinfo/myinfo').then((m) => m.MyinfoPage),
+  ResetpwdPage: () => import('../pages/resetpwd/resetpwd').then((m) => m.ResetpwdPage),
+  SettingsPage: () => import('../pages/settings/settings').then((m) => m.SettingsPage),
+  SignupPage: () => import('../pages/signup/signup').then((m) => m.SignupPage),
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   ThankinvitePage: () => import('../pages/thankinvite/thankinvite').then((m) => m.ThankinvitePage),
   TutorialPage: () => import('../pages/tutorial/tutorial').then((m) => m.TutorialPage),

@@ -1,8 +1,14 @@
 import type { Provider } from '@angular/core';
+import { AppExit, BrowserAppExit } from './app-exit';
 import { AppVersion, BuildAppVersion } from './app-version';
+import { BrowserCamera, Camera } from './camera';
+import { BrowserCrop, Crop } from './crop';
 import { BrowserDevice, Device } from './device';
 import { BrowserDeviceStore, DeviceStore } from './device-store';
+import { BrowserFileTransfer, FileTransfer } from './file-transfer';
 import { HardwareBack, IonicHardwareBack } from './hardware-back';
+import { BrowserImagePicker, ImagePicker } from './image-picker';
+import { BrowserImageResizer, ImageResizer } from './image-resizer';
 import { IonicPlatformReady, PlatformReady } from './platform-ready';
 import { BrowserQQKit, BrowserWeiboKit, QQKit, WeiboKit } from './social';
 import { BrowserSplashScreen, SplashScreen } from './splash-screen';
@@ -18,5 +24,11 @@ export function provideBrowserPlatform(): Provider[] {
     { provide: HardwareBack, useClass: IonicHardwareBack },
     { provide: QQKit, useClass: BrowserQQKit },
     { provide: WeiboKit, useClass: BrowserWeiboKit },
+    { provide: Camera, useClass: BrowserCamera },
+    { provide: ImagePicker, useClass: BrowserImagePicker },
+    { provide: Crop, useClass: BrowserCrop },
+    { provide: ImageResizer, useClass: BrowserImageResizer },
+    { provide: FileTransfer, useClass: BrowserFileTransfer },
+    { provide: AppExit, useClass: BrowserAppExit },
   ];
 }

@@ -88,6 +88,21 @@ describe('the load failure rule', () => {
     expect(w.toast.texts).toEqual(['X，可能是网络问题，请重试!']);
   });
 
+  it('tells the caller the status of a failure after reporting it', async () => {
+    const w = backendWorld();
+    const seen: string[] = [];
+    w.transport.answer('a/b.html', 401).answer('a/b.html', 200, 'nope').answer('a/b.html', 200, {});
+    const call = {
+      path: 'a/b.html',
+      subject: 'X',
+      onFailure: (status: number) => seen.push(`${status} after ${w.toast.texts.length}`),
+    };
+    await w.backend.load(call);
+    await w.backend.load(call);
+    await w.backend.load(call);
+    expect(seen).toEqual(['401 after 1', '200 after 2']);
+  });
+
   it('gives the body of any 2xx reply', async () => {
     const w = backendWorld();
     w.transport.answer('a/b.html', 201, [1, 2]);
@@ -159,6 +174,19 @@ describe('late replies', () => {
     expect(await result).toBeUndefined();
     expect(w.toast.texts).toEqual([]);
     expect(w.published).toEqual([]);
+  });
+
+  it('two calls of one session answered 401 together end it once, with one toast', async () => {
+    const w = backendWorld();
+    w.user.token = 'session';
+    w.events.subscribe('user:logout', () => (w.user.token = ''));
+    w.transport.answer('a/b.html', 401).answer('c/d.html', 401);
+    await Promise.all([
+      w.backend.load({ path: 'a/b.html', auth: true, subject: 'X' }),
+      w.backend.load({ path: 'c/d.html', auth: true, subject: 'Y' }),
+    ]);
+    expect(w.published).toEqual(['user:logout']);
+    expect(w.toast.texts).toEqual(['X' + CLOSED]);
   });
 
   it('keeps a reply of a call sent with the empty token', async () => {

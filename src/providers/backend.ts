@@ -88,6 +88,8 @@ export interface LoadCall<T> extends Call {
   /** Texts in place of the rule's own. */
   closedText?: string;
   networkText?: string;
+  /** Told the HTTP status of a failure (0: no reply) once it has been reported. */
+  onFailure?: (status: number) => void;
 }
 
 export interface FormCall extends Call {
@@ -178,6 +180,11 @@ export class Backend {
    * or the session whose token it carried has changed since it was sent.
    */
   async request(call: Call): Promise<Reply | null> {
+    const sent = await this.send(call);
+    return this.current(call, sent);
+  }
+
+  private async send(call: Call): Promise<{ reply: Reply; token: string | undefined }> {
     const token = call.auth === true ? this.user.token : call.auth;
     const headers: Record<string, string> = {};
     if (token !== undefined) headers['Authorization'] = basicAuth(token);
@@ -192,15 +199,23 @@ export class Backend {
     });
     if (call.overlay !== undefined) await this.overlay.hide();
     console.debug(`${method} ${call.path} -> ${reply.status || 'no reply'}`);
+    return { reply, token };
+  }
+
+  /**
+   * The reply, or null when it is dropped. Tested in the same turn in which the caller handles
+   * the reply, so a session that an earlier reply ended is seen by every later one.
+   */
+  private current(call: Call, sent: { reply: Reply; token: string | undefined }): Reply | null {
     if (call.life?.closed) return null;
     // A reply for the session that was current when the call went out, and no other.
-    if (call.auth === true && token !== '' && this.user.token !== token) return null;
-    return reply;
+    if (call.auth === true && sent.token !== '' && this.user.token !== sent.token) return null;
+    return sent.reply;
   }
 
   /** The load failure rule with the subject `call.subject`. */
   async load<T = unknown>(call: LoadCall<T>): Promise<T | undefined> {
-    const reply = await this.request(call);
+    const reply = this.current(call, await this.send(call));
     if (!reply) return undefined;
     if (reply.status >= 200 && reply.status < 300) {
       try {
@@ -210,6 +225,7 @@ export class Backend {
       }
     }
     this.loadFailure(call, reply.status);
+    call.onFailure?.(reply.status);
     return undefined;
   }
 
@@ -232,7 +248,7 @@ export class Backend {
 
   /** The form failure rule with the subject `call.subject`; gives the body of an accepted call. */
   async form<T extends object = Record<string, unknown>>(call: FormCall): Promise<T | undefined> {
-    const reply = await this.request(call);
+    const reply = this.current(call, await this.send(call));
     if (!reply) return undefined;
     const quiet = call.quiet ?? [];
     const say = (branch: 'refused' | 'other' | 'failed', text: string) => {

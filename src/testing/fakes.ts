@@ -12,6 +12,13 @@ import type { HardwareBack } from '../platform/hardware-back';
 import type { PlatformReady } from '../platform/platform-ready';
 import type { QQKit, SsoResult, WeiboKit } from '../platform/social';
 import type { SplashScreen } from '../platform/splash-screen';
+import type { AppExit } from '../platform/app-exit';
+import type { Camera, CameraOptions } from '../platform/camera';
+import type { Crop, CropOptions } from '../platform/crop';
+import type { FileTransfer, UploadOptions, UploadResult } from '../platform/file-transfer';
+import type { ImagePicker, ImagePickerOptions } from '../platform/image-picker';
+import type { ImageResizer, ResizeOptions } from '../platform/image-resizer';
+import type { Choices, PromptOptions } from '../providers/choices';
 
 /** A promise with its resolve at hand. */
 export function deferred<T = void>(): {
@@ -304,4 +311,84 @@ export function backendWorld() {
     publish(name, payload);
   };
   return { transport, config, user, events, toast, overlay, backend, published };
+}
+
+/** A scripted outcome of a platform step: a value, or an error it rejects with. */
+type Outcome<T> = T | Error;
+
+function outcome<T>(value: Outcome<T>): Promise<T> {
+  return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+}
+
+/** The camera: answers `next` (an address, or an error for a cancelled or failed capture). */
+export class FakeCamera implements Camera {
+  next: Outcome<string> = 'file:///camera/photo.jpg';
+  readonly options: CameraOptions[] = [];
+  getPicture(options: CameraOptions): Promise<string> {
+    this.options.push(options);
+    return outcome(this.next);
+  }
+}
+
+export class FakeImagePicker implements ImagePicker {
+  next: Outcome<string[]> = ['file:///library/photo.jpg'];
+  readonly options: ImagePickerOptions[] = [];
+  getPictures(options: ImagePickerOptions): Promise<string[]> {
+    this.options.push(options);
+    return outcome(this.next);
+  }
+}
+
+export class FakeCrop implements Crop {
+  next: Outcome<string> = 'file:///cache/cropped.jpg?1700000000';
+  readonly calls: { path: string; options: CropOptions }[] = [];
+  crop(path: string, options: CropOptions): Promise<string> {
+    this.calls.push({ path, options });
+    return outcome(this.next);
+  }
+}
+
+export class FakeImageResizer implements ImageResizer {
+  next: Outcome<string> = 'file:///cache/resized.jpg';
+  readonly options: ResizeOptions[] = [];
+  resize(options: ResizeOptions): Promise<string> {
+    this.options.push(options);
+    return outcome(this.next);
+  }
+}
+
+/** File transfer: answers `next` (a result, or an error as for no answer or an HTTP error). */
+export class FakeFileTransfer implements FileTransfer {
+  next: Outcome<UploadResult> = {
+    responseCode: 200,
+    response: JSON.stringify({ status: 200, photo: 'new.jpg' }),
+  };
+  readonly uploads: { fileUrl: string; server: string; options: UploadOptions }[] = [];
+  upload(fileUrl: string, server: string, options: UploadOptions): Promise<UploadResult> {
+    this.uploads.push({ fileUrl, server, options });
+    return outcome(this.next);
+  }
+}
+
+export class FakeAppExit implements AppExit {
+  exited = 0;
+  exitApp(): void {
+    this.exited++;
+  }
+}
+
+/** Action sheets and prompts: each answers the next scripted choice (null: closed). */
+export class FakeChoices implements Pick<Choices, 'sheet' | 'prompt'> {
+  readonly sheets: { title: string; options: readonly string[]; cancelText: string }[] = [];
+  readonly prompts: PromptOptions[] = [];
+  sheetAnswer: number | null = null;
+  promptAnswer: string | null = null;
+  async sheet(title: string, options: readonly string[], cancelText: string) {
+    this.sheets.push({ title, options, cancelText });
+    return this.sheetAnswer;
+  }
+  async prompt(options: PromptOptions) {
+    this.prompts.push(options);
+    return this.promptAnswer;
+  }
 }

@@ -1,9 +1,11 @@
 import type { Handler } from '../http';
-import { siteHandlers } from './site';
+import { accountHandlers } from './account';
 import { sightHandlers } from './sight';
+import { siteHandlers } from './site';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const HANDLERS: Record<string, Handler> = {
   ...siteHandlers,
+  ...accountHandlers,
   ...sightHandlers,
 };

@@ -12,7 +12,8 @@ import {
 import { BackButton } from '../../providers/back-button';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
-import { messageOf, sameNumber, type StatusReply } from '../../providers/models';
+import { sendInvitation } from '../../providers/invitation';
+import { messageOf, sameNumber } from '../../providers/models';
 import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
@@ -58,15 +59,7 @@ export class ThankinvitePage implements OnDestroy {
   }
 
   async saveInvitation(code: string): Promise<void> {
-    if (!this.user.token) return;
-    const reply = await this.backend.load<StatusReply>({
-      path: 'user/saveinvitation.html',
-      body: { code },
-      auth: true,
-      subject: '无法录入邀请码',
-      expect: 'record',
-      life: this.life,
-    });
+    const reply = await sendInvitation(this.backend, this.user, code, this.life);
     if (!reply) return;
     if (sameNumber(reply.status, 200)) await this.nav.pop();
     this.toast.showToast(messageOf(reply));

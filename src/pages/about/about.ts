@@ -1,0 +1,221 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA, type OnDestroy } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { addIcons } from 'ionicons';
+import {
+  carOutline,
+  checkmarkCircleOutline,
+  cubeOutline,
+  peopleOutline,
+  settingsOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import type { PageName } from '../../app/pages';
+import { Backend } from '../../providers/backend';
+import { ConfigData } from '../../providers/config-data';
+import { Events, Lifetime } from '../../providers/events';
+import {
+  isMyInfoReply,
+  type AccountSummary,
+  type BuycenterCounts,
+  type MyInfo,
+} from '../../providers/my-info';
+import { isRecord } from '../../providers/models';
+import { Nav } from '../../providers/nav';
+import { avatarUrl, DEFAULT_AVATAR } from '../../providers/pictures';
+import { Choices } from '../../providers/choices';
+import { SignInGate } from '../../providers/session';
+import { UserData } from '../../providers/user-data';
+
+addIcons({
+  'settings-outline': settingsOutline,
+  'wallet-outline': walletOutline,
+  'people-outline': peopleOutline,
+  'cube-outline': cubeOutline,
+  'car-outline': carOutline,
+  'checkmark-circle-outline': checkmarkCircleOutline,
+});
+
+/** The tabs of the mall order list. */
+export type BuycenterTab = 'toPay' | 'toGroup' | 'toDeliver' | 'toReceive' | 'afterReceive';
+
+interface Counter {
+  field: keyof BuycenterCounts;
+  label: string;
+  tab: BuycenterTab;
+  icon: string;
+}
+
+const COUNTERS: readonly Counter[] = [
+  { field: 'topay', label: '待付款', tab: 'toPay', icon: 'wallet-outline' },
+  { field: 'togroup', label: '待拼团', tab: 'toGroup', icon: 'people-outline' },
+  { field: 'todeliver', label: '待发货', tab: 'toDeliver', icon: 'cube-outline' },
+  { field: 'toreceive', label: '待收货', tab: 'toReceive', icon: 'car-outline' },
+  { field: 'received', label: '已收货', tab: 'afterReceive', icon: 'checkmark-circle-outline' },
+];
+
+defineRefresher();
+defineRefresherContent();
+
+const EVENTS = ['user:login', 'user:logout', 'user:update', 'account:update', 'buycenter:update'];
+
+/** A pull-to-refresh control. */
+interface Refresher {
+  complete(): unknown;
+}
+
+function emptyInfo(): MyInfo {
+  return { realname: null, nickname: '', idnbr: '', mobile: '' };
+}
+
+/** The "我" tab: balances and profits, avatar and nickname, order counters and account rows. */
+@Component({
+  selector: 'page-about',
+  templateUrl: 'about.html',
+  styleUrl: 'about.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonList, IonItem, IonLabel],
+  // The pull-to-refresh elements are defined by this page's own code, loaded with it.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class AboutPage implements OnDestroy {
+  myinfo: MyInfo = emptyInfo();
+  account: AccountSummary = {};
+  buycenter: BuycenterCounts = {};
+  cropImgPath: string;
+  readonly counters = COUNTERS;
+
+  private readonly life = new Lifetime();
+
+  constructor(
+    private readonly backend: Backend,
+    readonly user: UserData,
+    private readonly config: ConfigData,
+    private readonly events: Events,
+    private readonly nav: Nav,
+    private readonly gate: SignInGate,
+    private readonly choices: Choices,
+  ) {
+    this.cropImgPath = DEFAULT_AVATAR;
+    void this.refreshUI();
+    this.listenToLoginEvents();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  listenToLoginEvents(): void {
+    for (const name of EVENTS) this.life.subscribe(this.events, name, () => void this.refreshUI());
+  }
+
+  async refreshUI(): Promise<void> {
+    if (!this.user.token) {
+      this.showSignedOut();
+      return;
+    }
+    const reply = await this.backend.load({
+      path: 'user/myinfo.html',
+      auth: true,
+      subject: '无法获取数据',
+      expect: isMyInfoReply,
+      life: this.life,
+    });
+    // A reply that arrives after the session ended shows nothing of that user.
+    if (!reply || !this.user.token) return;
+    this.myinfo = reply.myinfo;
+    this.account = isRecord(reply.account) ? reply.account : {};
+    this.buycenter = isRecord(reply.buycenter) ? reply.buycenter : {};
+    this.cropImgPath = avatarUrl(this.config, this.myinfo.photo);
+    this.user.loggedIn = true;
+    this.user.realname = typeof this.myinfo.realname === 'string' ? this.myinfo.realname : null;
+    this.user.kaccount = Number(reply.kaccount) || 0;
+  }
+
+  private showSignedOut(): void {
+    this.cropImgPath = DEFAULT_AVATAR;
+    this.myinfo = emptyInfo();
+    this.account = {};
+    this.buycenter = {};
+    this.user.loggedIn = false;
+  }
+
+  doRefresh(refresher: Refresher): void {
+    if (this.user.token) void this.refreshUI();
+    this.life.timeout('refresher', () => refresher.complete(), 1000);
+  }
+
+  /** A figure as the server sent it; nothing for a missing or odd value. */
+  figure(value: unknown): string {
+    return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  }
+
+  /** The badge of a counter: its count while above 0, else none. */
+  badge(field: keyof BuycenterCounts): string | null {
+    const value = this.buycenter[field];
+    if (typeof value !== 'number' && typeof value !== 'string') return null;
+    const count = Number(value);
+    return String(value).trim() !== '' && Number.isFinite(count) && count > 0
+      ? String(count)
+      : null;
+  }
+
+  presentLogin(): void {
+    void this.nav.push('LoginPage');
+  }
+
+  gotoSettings(): void {
+    void this.nav.push('SettingsPage', { myinfo: this.myinfo });
+  }
+
+  gotoBuycenter(seltab: BuycenterTab): void {
+    if (this.gate.pass()) void this.nav.push('BuycenterPage', { seltab });
+  }
+
+  private open(name: PageName): void {
+    if (this.gate.pass()) void this.nav.push(name);
+  }
+
+  gotoPaycenter(): void {
+    this.open('PaycenterPage');
+  }
+
+  gotoMyfarm(): void {
+    this.open('MyfarmPage');
+  }
+
+  async gotoDeposit(): Promise<void> {
+    if (!this.gate.pass()) return;
+    const chosen = await this.choices.sheet('充值提现', ['充值', '提现'], '取消');
+    if (chosen === 0) await this.nav.push('KdepositPage', { type: 1 });
+    if (chosen === 1) await this.nav.push('KdepositPage', { type: 2 });
+  }
+
+  gotoLyrecord(): void {
+    this.open('LyrecordPage');
+  }
+
+  gotoAccounts(): void {
+    this.open('AccountPage');
+  }
+
+  gotoLycontract(): void {
+    this.open('LycontractPage');
+  }
+
+  gotoCoupon(): void {
+    this.open('CouponPage');
+  }
+
+  gotoPromote(): void {
+    this.open('PromotePage');
+  }
+}

@@ -1,0 +1,79 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { Lifetime } from '../../providers/events';
+import { Nav } from '../../providers/nav';
+import { Toast } from '../../providers/toast';
+
+/** The password-change form; it is also the body of "user/modifypwd.html". */
+export interface ModifypwdRequest {
+  oldpassword: string;
+  password: string;
+  retypepassword: string;
+}
+
+/** A signed-in user changes the password with the old one. */
+@Component({
+  selector: 'page-modifypwd',
+  templateUrl: 'modifypwd.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    BackButton,
+  ],
+})
+export class ModifypwdPage implements OnDestroy {
+  modifypwd: ModifypwdRequest = { oldpassword: '', password: '', retypepassword: '' };
+
+  private readonly life = new Lifetime();
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+  ) {}
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async onModifypwd(): Promise<void> {
+    const { oldpassword, password, retypepassword } = this.modifypwd;
+    if (!oldpassword || !password || !retypepassword) {
+      this.toast.showToast('所有信息都必填！');
+      return;
+    }
+    if (password !== retypepassword) {
+      this.toast.showToast('两次密码输入不一致！');
+      return;
+    }
+    const reply = await this.backend.form({
+      path: 'user/modifypwd.html',
+      body: this.modifypwd,
+      auth: true,
+      subject: '密码修改',
+      otherText: '密码修改失败！',
+      errorText: '密码修改失败！',
+      life: this.life,
+    });
+    if (!reply) return;
+    this.toast.showToast('密码修改成功！');
+    await this.nav.pop();
+  }
+}

@@ -1,0 +1,145 @@
+import { Component, ElementRef, type OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { Events, Lifetime } from '../../providers/events';
+import { isRecord, sameNumber, type StatusReply } from '../../providers/models';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+import { Toast } from '../../providers/toast';
+import { UserData } from '../../providers/user-data';
+import type { MyInfo } from '../../providers/my-info';
+
+const FAILED = '更新信息失败，可能是网络问题，请重试！';
+
+/**
+ * The personal-information form. Given a profile record it edits that very record; without one
+ * it is a new user's form, which cannot be left before a save succeeded.
+ */
+@Component({
+  selector: 'page-myinfo',
+  templateUrl: 'myinfo.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    BackButton,
+  ],
+})
+export class MyinfoPage implements OnDestroy {
+  myinfo: MyInfo;
+  newuser: boolean;
+  readonly token: string;
+
+  private readonly life = new Lifetime();
+  /** The token was refused: the form can never be saved with it. */
+  private refused = false;
+  private readonly unguard: () => void;
+  private readonly element: HTMLElement;
+  /** The stack's swipe-back while this form holds a new user. */
+  private swipeBefore?: boolean;
+
+  constructor(
+    params: PageParams,
+    private readonly backend: Backend,
+    user: UserData,
+    private readonly events: Events,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+    element: ElementRef<HTMLElement>,
+  ) {
+    const given = params.get('myinfo');
+    if (isRecord(given)) {
+      this.myinfo = given as MyInfo;
+      this.newuser = false;
+    } else {
+      this.myinfo = { realname: '', nickname: '', idnbr: '', mobile: '' };
+      this.newuser = true;
+    }
+    const token = params.get('token');
+    this.token = typeof token === 'string' ? token : user.token;
+    this.element = element.nativeElement;
+    this.unguard = nav.guard(this.element, () => this.canLeave());
+  }
+
+  /** A new user's form is not swiped away: the swipe would not ask the guard. */
+  ionViewDidEnter(): void {
+    const stack = this.element.closest('ion-nav');
+    if (!stack || !this.newuser) return;
+    this.swipeBefore = stack.swipeGesture;
+    stack.swipeGesture = false;
+  }
+
+  ionViewWillLeave(): void {
+    const stack = this.element.closest('ion-nav');
+    if (stack && this.swipeBefore !== undefined) stack.swipeGesture = this.swipeBefore;
+    this.swipeBefore = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.unguard();
+    this.life.end();
+  }
+
+  /** The leave guard. A new user's form stays until saved, unless its token cannot save it. */
+  canLeave(): boolean {
+    if (!this.newuser || !this.token || this.refused) return true;
+    this.toast.showToast('请先填写个人信息！');
+    return false;
+  }
+
+  async saveMyinfo(): Promise<void> {
+    const { realname, nickname, idnbr, mobile } = this.myinfo;
+    if (![realname, nickname, idnbr, mobile].every((value) => filled(value))) {
+      this.toast.showToast('所有项都不能为空！');
+      return;
+    }
+    if (!this.token) return;
+    const reply = await this.backend.load<StatusReply>({
+      path: 'user/savemyinfo.html',
+      body: this.myinfo,
+      auth: this.token,
+      subject: '更新信息失败',
+      expect: 'record',
+      closedText: '更新信息失败，请尝试重新登录！',
+      networkText: FAILED,
+      life: this.life,
+      onFailure: (status) => {
+        if (status === 401) this.refused = true;
+      },
+    });
+    if (!reply) return;
+    if (!sameNumber(reply.status, 200)) {
+      this.toast.showToast(FAILED);
+      return;
+    }
+    this.events.publish('user:update');
+    this.toast.showToast('更新信息成功！');
+    if (this.newuser) {
+      this.newuser = false;
+      await this.nav.pop();
+    }
+  }
+}
+
+/** A field holds at least one character; blanks count. */
+function filled(value: unknown): boolean {
+  if (typeof value === 'number') return true;
+  return typeof value === 'string' && value.length > 0;
+}

@@ -1,0 +1,86 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { Lifetime } from '../../providers/events';
+import { Nav } from '../../providers/nav';
+import { SmsCodeButton } from '../../providers/sms-code';
+import { Toast } from '../../providers/toast';
+
+/** The password-reset form; it is also the body of "user/reset.html". */
+export interface ResetRequest {
+  username: string;
+  validationcode: string;
+  password: string;
+  retypepassword: string;
+}
+
+/** Sets a new password for a forgotten one, with an SMS code. */
+@Component({
+  selector: 'page-resetpwd',
+  templateUrl: 'resetpwd.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    BackButton,
+  ],
+})
+export class ResetpwdPage implements OnDestroy {
+  reset: ResetRequest = { username: '', validationcode: '', password: '', retypepassword: '' };
+
+  private readonly life = new Lifetime();
+  readonly sms: SmsCodeButton;
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+  ) {
+    this.sms = new SmsCodeButton(backend, toast, this.life, 'S');
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  onValidation(): Promise<void> {
+    return this.sms.onValidation(this.reset.username);
+  }
+
+  async onReset(): Promise<void> {
+    const { username, validationcode, password, retypepassword } = this.reset;
+    if (!username || !validationcode || !password || !retypepassword) {
+      this.toast.showToast('所有信息都必填！');
+      return;
+    }
+    if (password !== retypepassword) {
+      this.toast.showToast('两次密码输入不一致！');
+      return;
+    }
+    const reply = await this.backend.form({
+      path: 'user/reset.html',
+      body: this.reset,
+      subject: '密码重置',
+      errorText: '密码重置过程中发生错误!',
+      life: this.life,
+    });
+    if (!reply) return;
+    this.toast.showToast('密码重置成功！');
+    await this.nav.pop();
+  }
+}

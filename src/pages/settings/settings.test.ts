@@ -1,0 +1,380 @@
+import type { Choices } from '../../providers/choices';
+import type { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+import { SignInGate, TokenStore } from '../../providers/session';
+import type { Toast } from '../../providers/toast';
+import {
+  backendWorld,
+  FakeAppExit,
+  FakeCamera,
+  FakeChoices,
+  FakeCrop,
+  FakeDeviceStore,
+  FakeFileTransfer,
+  FakeImagePicker,
+  FakeImageResizer,
+  FakeNav,
+  settle,
+} from '../../testing/fakes';
+import type { MyInfo } from '../../providers/my-info';
+import { croppedPath, SettingsPage } from './settings';
+import { AboutPage } from '../about/about';
+
+const MYINFO = 'user/myinfo.html';
+const REPLY = {
+  myinfo: { realname: '张小农', nickname: '小农', idnbr: 'x', mobile: 'y', photo: 'avatar1.jpg' },
+  account: {},
+  buycenter: {},
+  kaccount: 1,
+};
+const UPLOAD_FAILED = '修改图像时发生错误，请重试！';
+
+function world(token = 'session') {
+  const w = backendWorld();
+  const store = new FakeDeviceStore();
+  const tokens = new TokenStore(store, w.user);
+  // The root component's session end, subscribed ahead of every page.
+  w.events.subscribe('user:logout', () => {
+    w.user.token = '';
+    w.user.loggedIn = false;
+    void tokens.forget();
+  });
+  w.user.token = token;
+  w.user.loggedIn = token !== '';
+  if (token) store.entries.set('', token);
+  const nav = new FakeNav();
+  const platform = {
+    choices: new FakeChoices(),
+    camera: new FakeCamera(),
+    picker: new FakeImagePicker(),
+    crop: new FakeCrop(),
+    resizer: new FakeImageResizer(),
+    transfer: new FakeFileTransfer(),
+    exit: new FakeAppExit(),
+  };
+  const gate = new SignInGate(w.user, nav as unknown as Nav);
+  const settings = (params: Record<string, unknown> = {}) =>
+    new SettingsPage(
+      new PageParams(params),
+      w.backend,
+      w.user,
+      w.config,
+      w.events,
+      nav as unknown as Nav,
+      gate,
+      w.toast as unknown as Toast,
+      tokens,
+      platform.choices as unknown as Choices,
+      platform.camera,
+      platform.picker,
+      platform.crop,
+      platform.resizer,
+      platform.transfer,
+      platform.exit,
+    );
+  const about = () =>
+    new AboutPage(
+      w.backend,
+      w.user,
+      w.config,
+      w.events,
+      nav as unknown as Nav,
+      gate,
+      platform.choices as unknown as Choices,
+    );
+  return { w, store, tokens, nav, settings, about, ...platform };
+}
+
+describe('SettingsPage opening', () => {
+  it('opened signed out pushes sign-in at once and sends and hears nothing', async () => {
+    const { w, nav, settings } = world('');
+    const page = settings({ myinfo: REPLY.myinfo });
+    w.user.token = 'later';
+    w.events.publish('user:login');
+    await settle();
+    expect(nav.pushed).toEqual(['LoginPage']);
+    expect(w.transport.sent).toEqual([]);
+    expect(page.cropImgPath).toBe('assets/img/person.png');
+    expect(page.myinfo.nickname).toBe('');
+  });
+
+  it("holds the me tab's very record and shows the avatar of the reload", async () => {
+    const { w, nav, settings } = world();
+    const record = { ...REPLY.myinfo } as MyInfo;
+    w.transport.answer(MYINFO, 200, { ...REPLY, myinfo: { ...REPLY.myinfo, photo: 'other.jpg' } });
+    const page = settings({ myinfo: record });
+    await settle();
+    expect(page.cropImgPath).toBe('/front/uploads/other.jpg');
+    expect(page.myinfo).toBe(record);
+    page.modifyInfo();
+    page.manageAddress();
+    page.modifyPwd();
+    expect(nav.calls).toEqual([
+      { op: 'push', name: 'MyinfoPage', params: { myinfo: record } },
+      { op: 'push', name: 'AddressesPage', params: { myinfo: record } },
+      { op: 'push', name: 'ModifypwdPage', params: undefined },
+    ]);
+  });
+});
+
+describe('a 401 while the me tab and settings are both open', () => {
+  it('a reload answered 401 costs one request and one toast', async () => {
+    const { w, store, settings, about } = world();
+    w.transport.answer(MYINFO, 200, REPLY).answer(MYINFO, 200, REPLY);
+    const tab = about();
+    const page = settings({ myinfo: tab.myinfo });
+    await settle();
+    w.transport.sent.length = 0;
+    w.transport.answer(MYINFO, 401);
+    await tab.refreshUI();
+    await settle();
+    expect(w.transport.sent).toHaveLength(1);
+    expect(w.toast.texts).toEqual(['无法获取数据，可能是账户已被关闭，请尝试重新登录！']);
+    expect(store.entries.has('')).toBe(false);
+    expect(page.user.loggedIn).toBe(false);
+    expect(page.cropImgPath).toBe('assets/img/person.png');
+    expect(tab.cropImgPath).toBe('assets/img/person.png');
+  });
+
+  it('two reloads under way when the 401s come show one toast', async () => {
+    const { w, settings, about } = world();
+    w.transport.answer(MYINFO, 200, REPLY).answer(MYINFO, 200, REPLY);
+    const tab = about();
+    settings({ myinfo: tab.myinfo });
+    await settle();
+    w.transport.answer(MYINFO, 401).answer(MYINFO, 401);
+    w.events.publish('user:update');
+    await settle();
+    expect(w.transport.to(MYINFO)).toHaveLength(4);
+    expect(w.toast.texts).toEqual(['无法获取数据，可能是账户已被关闭，请尝试重新登录！']);
+    expect(w.published.filter((name) => name === 'user:logout')).toHaveLength(1);
+  });
+});
+
+describe('the avatar change', () => {
+  async function opened() {
+    const t = world();
+    t.w.transport.answer(MYINFO, 200, REPLY);
+    const record = { ...REPLY.myinfo } as MyInfo;
+    const page = t.settings({ myinfo: record });
+    await settle();
+    t.w.published.length = 0;
+    return { ...t, page, record };
+  }
+
+  it('camera, crop, resize and upload with their options; the record gets the new picture', async () => {
+    const { w, page, record, choices, camera, crop, resizer, transfer } = await opened();
+    choices.sheetAnswer = 0;
+    w.transport.answer(MYINFO, 200, REPLY);
+    await page.modifyAvatar();
+    expect(choices.sheets).toEqual([
+      { title: '修改图像', options: ['拍照', '从相册中选取'], cancelText: '取消' },
+    ]);
+    expect(camera.options).toEqual([
+      { quality: 100, destinationType: 'FILE_URI', encodingType: 'JPEG', mediaType: 'PICTURE' },
+    ]);
+    expect(crop.calls).toEqual([{ path: 'file:///camera/photo.jpg', options: { quality: 100 } }]);
+    expect(resizer.options).toEqual([
+      { uri: 'file:///cache/cropped.jpg', quality: 100, width: 200, height: 200 },
+    ]);
+    expect(transfer.uploads).toEqual([
+      {
+        fileUrl: 'file:///cache/resized.jpg',
+        server: '/api/user/modifyphoto.html',
+        options: expect.objectContaining({
+          fileKey: 'photo',
+          fileName: 'name.jpg',
+          headers: { Authorization: 'Basic ' + btoa('session:') },
+        }),
+      },
+    ]);
+    expect(page.cropImgPath).toBe('/front/uploads/new.jpg');
+    expect(record.photo).toBe('new.jpg');
+    expect(w.published).toEqual(['user:update']);
+    expect(w.toast.texts).toEqual([]);
+  });
+
+  it('builds the header from the token of the moment of upload', async () => {
+    const { w, page, transfer } = await opened();
+    let release!: (path: string) => void;
+    const resizer = {
+      resize: () => new Promise<string>((resolve) => (release = resolve)),
+    };
+    Object.assign(page, { resizer });
+    const change = page.cropImage('file:///x.jpg');
+    await settle();
+    w.user.token = 'renewed';
+    release('file:///resized.jpg');
+    await change;
+    expect(transfer.uploads[0].options.headers).toEqual({
+      Authorization: 'Basic ' + btoa('renewed:'),
+    });
+  });
+
+  it('the photo library gives one picture, the first one returned', async () => {
+    const { page, choices, picker, crop } = await opened();
+    choices.sheetAnswer = 1;
+    picker.next = ['file:///a.jpg', 'file:///b.jpg'];
+    await page.modifyAvatar();
+    expect(picker.options).toEqual([{ maximumImagesCount: 1 }]);
+    expect(crop.calls[0].path).toBe('file:///a.jpg');
+  });
+
+  it('a cropper answer without "?" is used whole', async () => {
+    const { page, crop, resizer } = await opened();
+    crop.next = 'file:///cache/plain.jpg';
+    await page.cropImage('file:///x.jpg');
+    expect(resizer.options[0].uri).toBe('file:///cache/plain.jpg');
+    expect(croppedPath('file:///a?b.jpg?123')).toBe('file:///a?b.jpg');
+  });
+
+  it.each([
+    ['the sheet closed', (t: Awaited<ReturnType<typeof opened>>) => (t.choices.sheetAnswer = null)],
+    [
+      'a cancelled capture',
+      (t: Awaited<ReturnType<typeof opened>>) => (t.camera.next = new Error('cancel')),
+    ],
+    [
+      'no picture chosen',
+      (t: Awaited<ReturnType<typeof opened>>) => {
+        t.choices.sheetAnswer = 1;
+        t.picker.next = [];
+      },
+    ],
+    [
+      'a failed library',
+      (t: Awaited<ReturnType<typeof opened>>) => {
+        t.choices.sheetAnswer = 1;
+        t.picker.next = new Error('denied');
+      },
+    ],
+    [
+      'a cancelled crop',
+      (t: Awaited<ReturnType<typeof opened>>) => (t.crop.next = new Error('cancel')),
+    ],
+    [
+      'a failed resize',
+      (t: Awaited<ReturnType<typeof opened>>) => (t.resizer.next = new Error('bad')),
+    ],
+  ])('%s ends the change without a word or an upload', async (_case, script) => {
+    const t = await opened();
+    t.choices.sheetAnswer = 0;
+    script(t);
+    await t.page.modifyAvatar();
+    expect(t.transfer.uploads).toEqual([]);
+    expect(t.w.toast.texts).toEqual([]);
+    expect(t.page.cropImgPath).toBe('/front/uploads/avatar1.jpg');
+  });
+
+  it.each([
+    ['a refusal', { responseCode: 200, response: JSON.stringify({ status: 400 }) }, UPLOAD_FAILED],
+    [
+      'an HTTP error, 401 included',
+      Object.assign(new Error('401'), { httpStatus: 401 }),
+      UPLOAD_FAILED,
+    ],
+    ['no answer', Object.assign(new Error('none'), { httpStatus: 0 }), UPLOAD_FAILED],
+    ['an answer that is not JSON', { responseCode: 200, response: '<html>' }, null],
+  ])('%s keeps the avatar and the session', async (_case, next, toast) => {
+    const { w, page, record, transfer } = await opened();
+    transfer.next = next;
+    await page.cropImage('file:///x.jpg');
+    expect(w.toast.texts).toEqual(toast ? [toast] : []);
+    expect(page.cropImgPath).toBe('/front/uploads/avatar1.jpg');
+    expect(record.photo).toBe('avatar1.jpg');
+    expect(w.published).toEqual([]);
+    expect(w.user.token).toBe('session');
+  });
+
+  it('a stored avatar with a null photo shows the default picture', async () => {
+    const { page, record, transfer } = await opened();
+    transfer.next = { responseCode: 200, response: JSON.stringify({ status: '200', photo: null }) };
+    await page.cropImage('file:///x.jpg');
+    expect(page.cropImgPath).toBe('assets/img/person.png');
+    expect(record.photo).toBeNull();
+  });
+});
+
+describe('the inviter code', () => {
+  it("sends what was entered, empty too, and shows the reply's message", async () => {
+    const { w, settings, choices } = world();
+    w.transport.answer(MYINFO, 200, REPLY);
+    const page = settings({});
+    await settle();
+    choices.promptAnswer = '';
+    w.transport.answer('user/saveinvitation.html', 200, { status: 400, message: '邀请码无效' });
+    await page.thankInvitation();
+    expect(choices.prompts[0]).toEqual({
+      title: '诚谢邀请',
+      message: '输入您朋友给您的邀请码，他就可能赚到佣金哦！',
+      placeholder: '请输入邀请码',
+      cancelText: '取消',
+      okText: '保存',
+    });
+    expect(w.transport.to('user/saveinvitation.html')[0].json).toEqual({ code: '' });
+    expect(w.toast.texts).toEqual(['邀请码无效']);
+    choices.promptAnswer = null;
+    await page.thankInvitation();
+    expect(w.transport.to('user/saveinvitation.html')).toHaveLength(1);
+  });
+
+  it("a 401 ends the session with the load rule's text", async () => {
+    const { w, settings } = world();
+    w.transport.answer(MYINFO, 200, REPLY);
+    const page = settings({});
+    await settle();
+    w.transport.answer('user/saveinvitation.html', 401);
+    await page.saveInvitation('VDL002');
+    await settle();
+    expect(w.toast.texts).toEqual(['无法录入邀请码，可能是账户已被关闭，请尝试重新登录！']);
+    expect(w.user.token).toBe('');
+    expect(page.user.loggedIn).toBe(false);
+  });
+});
+
+describe('sign-out and exit', () => {
+  it('removes the stored token, ends the session and says so; the page stays', async () => {
+    const { w, store, nav, settings, about } = world();
+    w.transport.answer(MYINFO, 200, REPLY).answer(MYINFO, 200, REPLY);
+    const tab = about();
+    const page = settings({ myinfo: tab.myinfo });
+    await settle();
+    await page.logOut();
+    await settle();
+    expect(store.entries.has('')).toBe(false);
+    expect(w.user.token).toBe('');
+    expect(w.published).toContain('user:logout');
+    expect(w.toast.texts).toEqual(['已成功注销！']);
+    expect(nav.calls).toEqual([]);
+    expect(page.myinfo.nickname).toBe('');
+    expect(page.cropImgPath).toBe('assets/img/person.png');
+    expect(tab.myinfo.nickname).toBe('');
+    page.modifyInfo();
+    expect(nav.pushed).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    ['a removal that fails once', 1, null],
+    ['a store that cannot remove', 99, ''],
+  ])('%s still signs out and leaves no token to sign in with', async (_case, failures, left) => {
+    const { w, store, settings } = world();
+    w.transport.answer(MYINFO, 200, REPLY);
+    const page = settings({});
+    await settle();
+    store.failRemovals = failures;
+    await page.logOut();
+    await settle();
+    expect(store.entries.get('') ?? null).toBe(left);
+    expect(w.user.token).toBe('');
+    expect(w.user.loggedIn).toBe(false);
+    expect(w.published).toContain('user:logout');
+    expect(w.toast.texts).toEqual(['已成功注销！']);
+  });
+
+  it('"退出应用" exits at once and keeps the stored token', () => {
+    const { store, settings, exit } = world();
+    settings({}).exitApp();
+    expect(exit.exited).toBe(1);
+    expect(store.entries.get('')).toBe('session');
+  });
+});

@@ -1,0 +1,222 @@
+import { Component, type OnDestroy } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppExit } from '../../platform/app-exit';
+import { Camera } from '../../platform/camera';
+import { Crop } from '../../platform/crop';
+import { FileTransfer } from '../../platform/file-transfer';
+import { ImagePicker } from '../../platform/image-picker';
+import { ImageResizer } from '../../platform/image-resizer';
+import { BackButton } from '../../providers/back-button';
+import { Backend, basicAuth } from '../../providers/backend';
+import { Choices } from '../../providers/choices';
+import { ConfigData } from '../../providers/config-data';
+import { Events, Lifetime } from '../../providers/events';
+import { sendInvitation } from '../../providers/invitation';
+import { isMyInfoReply, type MyInfo } from '../../providers/my-info';
+import { isRecord, messageOf, sameNumber } from '../../providers/models';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+import { avatarUrl, DEFAULT_AVATAR } from '../../providers/pictures';
+import { SignInGate, TokenStore } from '../../providers/session';
+import { Toast } from '../../providers/toast';
+import { UserData } from '../../providers/user-data';
+
+const UPLOAD_FAILED = '修改图像时发生错误，请重试！';
+
+function emptyInfo(): MyInfo {
+  return { realname: null, nickname: '', idnbr: '', mobile: '' };
+}
+
+/** The address of the cropped file: the text before the last "?", or the whole answer. */
+export function croppedPath(answer: string): string {
+  const at = answer.lastIndexOf('?');
+  return at < 0 ? answer : answer.slice(0, at);
+}
+
+/** Account settings: avatar, profile, addresses, password, inviter's code, sign-in and out, exit. */
+@Component({
+  selector: 'page-settings',
+  templateUrl: 'settings.html',
+  styleUrl: 'settings.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, BackButton],
+})
+export class SettingsPage implements OnDestroy {
+  myinfo: MyInfo = emptyInfo();
+  cropImgPath: string;
+
+  private readonly life = new Lifetime();
+
+  constructor(
+    params: PageParams,
+    private readonly backend: Backend,
+    readonly user: UserData,
+    private readonly config: ConfigData,
+    private readonly events: Events,
+    private readonly nav: Nav,
+    private readonly gate: SignInGate,
+    private readonly toast: Toast,
+    private readonly tokens: TokenStore,
+    private readonly choices: Choices,
+    private readonly camera: Camera,
+    private readonly imagePicker: ImagePicker,
+    private readonly cropper: Crop,
+    private readonly resizer: ImageResizer,
+    private readonly transfer: FileTransfer,
+    private readonly exit: AppExit,
+  ) {
+    this.cropImgPath = DEFAULT_AVATAR;
+    if (user.loggedIn) {
+      const given = params.get('myinfo');
+      if (isRecord(given)) this.myinfo = given as MyInfo;
+      void this.refreshUI();
+      for (const name of ['user:login', 'user:logout', 'user:update']) {
+        this.life.subscribe(events, name, () => void this.refreshUI());
+      }
+    } else {
+      // Signed out: to sign-in at once, and nothing else.
+      void nav.push('LoginPage');
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async refreshUI(): Promise<void> {
+    if (!this.user.token) {
+      this.cropImgPath = DEFAULT_AVATAR;
+      this.myinfo = emptyInfo();
+      this.user.loggedIn = false;
+      return;
+    }
+    const reply = await this.backend.load({
+      path: 'user/myinfo.html',
+      auth: true,
+      subject: '无法获取数据',
+      expect: isMyInfoReply,
+      life: this.life,
+    });
+    if (!reply || !this.user.token) return;
+    this.cropImgPath = avatarUrl(this.config, reply.myinfo.photo);
+    this.user.loggedIn = true;
+  }
+
+  async modifyAvatar(): Promise<void> {
+    if (!this.gate.pass()) return;
+    const chosen = await this.choices.sheet('修改图像', ['拍照', '从相册中选取'], '取消');
+    let picture: string | undefined;
+    try {
+      if (chosen === 0) {
+        picture = await this.camera.getPicture({
+          quality: 100,
+          destinationType: 'FILE_URI',
+          encodingType: 'JPEG',
+          mediaType: 'PICTURE',
+        });
+      } else if (chosen === 1) {
+        picture = (await this.imagePicker.getPictures({ maximumImagesCount: 1 }))[0];
+      }
+    } catch {
+      return;
+    }
+    if (picture) await this.cropImage(picture);
+  }
+
+  /** Crop, resize to 200 × 200 and upload; cancellations and local failures show nothing. */
+  async cropImage(path: string): Promise<void> {
+    let resized: string;
+    try {
+      const cropped = croppedPath(await this.cropper.crop(path, { quality: 100 }));
+      resized = await this.resizer.resize({ uri: cropped, quality: 100, width: 200, height: 200 });
+    } catch {
+      return;
+    }
+    let answer: string;
+    try {
+      const result = await this.transfer.upload(
+        resized,
+        this.backend.url('user/modifyphoto.html'),
+        {
+          fileKey: 'photo',
+          fileName: 'name.jpg',
+          mimeType: 'image/jpeg',
+          headers: { Authorization: basicAuth(this.user.token) },
+        },
+      );
+      answer = result.response;
+    } catch {
+      this.toast.showToast(UPLOAD_FAILED);
+      return;
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(answer);
+    } catch {
+      return;
+    }
+    if (!isRecord(body) || !sameNumber(body['status'], 200)) {
+      this.toast.showToast(UPLOAD_FAILED);
+      return;
+    }
+    const photo =
+      body['photo'] === undefined || body['photo'] === null ? null : String(body['photo']);
+    this.cropImgPath = avatarUrl(this.config, photo);
+    // The record that the profile form sends back carries the new picture.
+    this.myinfo.photo = photo;
+    this.events.publish('user:update');
+  }
+
+  modifyInfo(): void {
+    if (this.gate.pass()) void this.nav.push('MyinfoPage', { myinfo: this.myinfo });
+  }
+
+  manageAddress(): void {
+    if (this.gate.pass()) void this.nav.push('AddressesPage', { myinfo: this.myinfo });
+  }
+
+  modifyPwd(): void {
+    if (this.gate.pass()) void this.nav.push('ModifypwdPage');
+  }
+
+  async thankInvitation(): Promise<void> {
+    if (!this.gate.pass()) return;
+    const code = await this.choices.prompt({
+      title: '诚谢邀请',
+      message: '输入您朋友给您的邀请码，他就可能赚到佣金哦！',
+      placeholder: '请输入邀请码',
+      cancelText: '取消',
+      okText: '保存',
+    });
+    if (code !== null) await this.saveInvitation(code);
+  }
+
+  async saveInvitation(code: string): Promise<void> {
+    const reply = await sendInvitation(this.backend, this.user, code, this.life);
+    if (reply) this.toast.showToast(messageOf(reply));
+  }
+
+  logIn(): void {
+    void this.nav.push('LoginPage');
+  }
+
+  /** Signs out; the session ends even when the device store could not remove the token. */
+  async logOut(): Promise<void> {
+    await this.tokens.forget();
+    this.user.token = '';
+    this.user.loggedIn = false;
+    this.events.publish('user:logout');
+    this.toast.showToast('已成功注销！');
+  }
+
+  exitApp(): void {
+    this.exit.exitApp();
+  }
+}

@@ -1,0 +1,109 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular';
+import { Device } from '../../platform/device';
+import { PlatformReady } from '../../platform/platform-ready';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { Lifetime } from '../../providers/events';
+import { Nav } from '../../providers/nav';
+import { SmsCodeButton } from '../../providers/sms-code';
+import { Toast } from '../../providers/toast';
+
+/** The sign-up form; it is also the body of "user/signup.html". */
+export interface SignupRequest {
+  username: string;
+  validationcode: string;
+  password: string;
+  /** Absent until the field is typed in; empty when typed in and cleared. */
+  invitecode?: string;
+  platform?: string;
+}
+
+interface SignupReply {
+  code: unknown;
+  message?: string;
+  token?: unknown;
+}
+
+/** Creates an account with an SMS code, then hands its token to the profile form. */
+@Component({
+  selector: 'page-signup',
+  templateUrl: 'signup.html',
+  styleUrl: 'signup.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    BackButton,
+  ],
+})
+export class SignupPage implements OnDestroy {
+  signup: SignupRequest = { username: '', validationcode: '', password: '' };
+
+  private readonly life = new Lifetime();
+  readonly sms: SmsCodeButton;
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+    platform: PlatformReady,
+    device: Device,
+  ) {
+    this.sms = new SmsCodeButton(backend, toast, this.life, 's');
+    platform.ready().then(
+      () => {
+        if (!this.life.closed) this.signup.platform = device.platformName();
+      },
+      () => undefined,
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  gotoAgreement(): void {
+    void this.nav.push('AgreementPage');
+  }
+
+  onValidation(): Promise<void> {
+    return this.sms.onValidation(this.signup.username);
+  }
+
+  async onSignup(): Promise<void> {
+    const { username, validationcode, password } = this.signup;
+    if (!username || !validationcode || !password) {
+      this.toast.showToast('所有注册信息都必填！');
+      return;
+    }
+    const reply = await this.backend.form<SignupReply>({
+      path: 'user/signup.html',
+      body: this.signup,
+      subject: '注册',
+      statusKey: 'code',
+      errorText: '注册失败!',
+      life: this.life,
+    });
+    if (!reply) return;
+    this.toast.showToast('注册成功！');
+    await this.nav.pop();
+    const token = typeof reply.token === 'string' ? reply.token : '';
+    // Without a token the profile could never be saved: the user signs in and fills it later.
+    if (token) await this.nav.push('MyinfoPage', { token });
+  }
+}

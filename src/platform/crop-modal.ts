@@ -1,0 +1,107 @@
+import {
+  Component,
+  ElementRef,
+  ViewChild,
+  ViewEncapsulation,
+  type AfterViewInit,
+  type OnDestroy,
+} from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { modalController } from '@ionic/core/components';
+import Cropper from 'cropperjs/dist/cropper.esm.js';
+import { PageParams } from '../providers/page-delegate';
+import { canvasToJpeg } from './browser-media';
+
+/** The cropper's modal: a square crop box over the picture, "取消" and "确定". */
+@Component({
+  selector: 'vdl-crop-modal',
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar class="crop-toolbar">
+        <ion-buttons slot="start">
+          <ion-button (click)="cancel()">取消</ion-button>
+        </ion-buttons>
+        <ion-buttons slot="end">
+          <ion-button strong="true" [disabled]="!ready" (click)="confirm()">确定</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="crop-content" [scrollY]="false">
+      <div class="crop-area"><img #picture [src]="src" alt="" /></div>
+    </ion-content>
+  `,
+  styleUrls: ['../../node_modules/cropperjs/dist/cropper.min.css'],
+  styles: [
+    `
+      .crop-toolbar {
+        --background: #000000;
+        --color: #ffffff;
+      }
+      .crop-content {
+        --background: #000000;
+      }
+      .crop-area {
+        height: 100%;
+      }
+      .crop-area img {
+        display: block;
+        max-width: 100%;
+      }
+    `,
+  ],
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent],
+})
+export class CropModal implements AfterViewInit, OnDestroy {
+  readonly src: string;
+  ready = false;
+
+  @ViewChild('picture') private picture?: ElementRef<HTMLImageElement>;
+  private cropper?: Cropper;
+  private readonly quality: number;
+
+  constructor(
+    params: PageParams,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
+    this.src = String(params.get('src') ?? '');
+    this.quality = Number(params.get('quality') ?? 100);
+  }
+
+  ngAfterViewInit(): void {
+    // The crop box is laid out once the modal stands at its full size.
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (modal) modal.addEventListener('ionModalDidPresent', () => this.start(), { once: true });
+    else this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.cropper?.destroy();
+  }
+
+  private start(): void {
+    const image = this.picture?.nativeElement;
+    if (!image) return;
+    this.cropper = new Cropper(image, {
+      aspectRatio: 1,
+      viewMode: 1,
+      autoCropArea: 1,
+      background: false,
+      ready: () => (this.ready = true),
+    });
+  }
+
+  cancel(): void {
+    void modalController.dismiss(undefined, 'cancel');
+  }
+
+  async confirm(): Promise<void> {
+    const canvas = this.cropper?.getCroppedCanvas({ maxWidth: 1024, maxHeight: 1024 });
+    if (!canvas) return;
+    try {
+      void modalController.dismiss(await canvasToJpeg(canvas, this.quality), 'done');
+    } catch {
+      void modalController.dismiss(undefined, 'error');
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import { actionSheetController, alertController } from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import type { PromptOptions } from './choices';
+
+export async function showSheet(
+  title: string,
+  options: readonly string[],
+  cancelText: string,
+): Promise<number | null> {
+  defineActionSheet();
+  const sheet = await actionSheetController.create({
+    header: title,
+    buttons: [
+      ...options.map((text, index) => ({ text, data: index })),
+      { text: cancelText, role: 'cancel' },
+    ],
+  });
+  await sheet.present();
+  const { data, role } = await sheet.onDidDismiss<number>();
+  return role === 'cancel' || typeof data !== 'number' ? null : data;
+}
+
+export async function showPrompt(options: PromptOptions): Promise<string | null> {
+  defineAlert();
+  const alert = await alertController.create({
+    header: options.title,
+    message: options.message,
+    inputs: [{ name: 'entry', type: 'text', placeholder: options.placeholder }],
+    buttons: [
+      { text: options.cancelText, role: 'cancel' },
+      { text: options.okText, role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { data, role } = await alert.onDidDismiss<{ values?: { entry?: unknown } }>();
+  if (role !== 'confirm') return null;
+  const entry = data?.values?.entry;
+  return typeof entry === 'string' ? entry : '';
+}

@@ -1,0 +1,35 @@
+import { Injectable } from '@angular/core';
+
+export interface PromptOptions {
+  title: string;
+  message: string;
+  placeholder: string;
+  cancelText: string;
+  okText: string;
+}
+
+/**
+ * Action sheets and prompts: the answer comes back as a value, so a page reads it in one place.
+ * Their code is loaded the first time one is shown.
+ */
+@Injectable({ providedIn: 'root' })
+export class Choices {
+  /**
+   * Shows an action sheet titled `title` with one button per option and the cancel button
+   * `cancelText`; gives the index of the chosen option, or null when it was closed otherwise.
+   */
+  async sheet(
+    title: string,
+    options: readonly string[],
+    cancelText: string,
+  ): Promise<number | null> {
+    const { showSheet } = await import('./choices-overlays');
+    return showSheet(title, options, cancelText);
+  }
+
+  /** A prompt with one text field; gives the text entered, or null when it was cancelled. */
+  async prompt(options: PromptOptions): Promise<string | null> {
+    const { showPrompt } = await import('./choices-overlays');
+    return showPrompt(options);
+  }
+}
