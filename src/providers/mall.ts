@@ -6,6 +6,17 @@
 import { compare, isAmount, minus, plus, times, type Amount } from './money';
 import { isRecord, sameNumber, type ShopcartItem } from './models';
 
+/** The subject of the failure texts of the mall home and category lists. */
+export const MALL_SUBJECT = '无法获取商城数据';
+
+/** The quantity sheet opens over the lower half of the screen. */
+export const QUANTITY_SHEET = { cssClass: 'sheet-half' };
+
+/** What a pull-to-refresh spinner offers its page. */
+export interface Refresher {
+  complete(): void;
+}
+
 /** One product of the mall. */
 export interface StoreProduct {
   id: number;
