@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { mallData } from '../standin/data/mall';
 import { expectToast, openApp, startWorld, type World } from './harness';
 
 let world: World;
@@ -39,8 +40,16 @@ async function addToCart(page: Page, count: number): Promise<void> {
 
 test('from the mall home to a cart with two products and a short-stock line', async () => {
   const page = await openApp(world);
+  mallData(world.standin.state).comments.get(101)?.push({
+    photo: null,
+    nickname: '<b>阿B</b>',
+    comment: '<img src=x onerror=alert(1)>不错',
+    createtime: '2024-06-01 08:00',
+  });
   await openMall(page);
   const home = top(page);
+  await home.locator('.mall-slides .swiper-pagination-bullet').first().waitFor();
+  assert.equal(await home.locator('.mall-slides .swiper-pagination-bullet').count(), 2);
   // Prices by the price rule, the list price struck through, the discount badge.
   const goose = home.locator('vdl-product-tile', { hasText: '散养大白鹅' });
   assert.match((await goose.textContent()) ?? '', /￥128\s*168\s*优惠价/);
@@ -63,6 +72,10 @@ test('from the mall home to a cart with two products and a short-stock line', as
   assert.equal(await page.locator('ion-tab-bar.tab-bar-hidden').count(), 0);
   await details.getByText('商品评价').click();
   await details.getByText('鹅肉很嫩，炖汤特别香。').waitFor();
+  // Comments are text, never markup.
+  await details.getByText('<b>阿B</b>').waitFor();
+  await details.getByText('<img src=x onerror=alert(1)>不错').waitFor();
+  assert.equal(await details.locator('.comments b, .comments img[src="x"]').count(), 0);
   await addToCart(page, 2);
   await details.locator('.cart-badge', { hasText: '1' }).waitFor();
   await details.locator('vdl-back-button').click();
