@@ -96,6 +96,16 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   SightdetailsPage: () =>
     import('../pages/sightdetails/sightdetails').then((m) => m.SightdetailsPage),
   SightsPage: () => import('../pages/sights/sights').then((m) => m.SightsPage),
+  AddtocartPage: () => import('../pages/addtocart/addtocart').then((m) => m.AddtocartPage),
+  GroupproductdetailsPage: () =>
+    import('../pages/groupproductdetails/groupproductdetails').then(
+      (m) => m.GroupproductdetailsPage,
+    ),
+  ProductdetailsPage: () =>
+    import('../pages/productdetails/productdetails').then((m) => m.ProductdetailsPage),
+  ShopcartPage: () => import('../pages/shopcart/shopcart').then((m) => m.ShopcartPage),
+  StorePage: () => import('../pages/store/store').then((m) => m.StorePage),
+  StorecatPage: () => import('../pages/storecat/storecat').then((m) => m.StorecatPage),
 };
 
 /** A page whose code is not in this build yet opens as an empty page that shows its name. */

@@ -2,10 +2,12 @@ import type { Handler } from '../http';
 import { accountHandlers } from './account';
 import { sightHandlers } from './sight';
 import { siteHandlers } from './site';
+import { mallHandlers } from './mall';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const HANDLERS: Record<string, Handler> = {
   ...siteHandlers,
   ...accountHandlers,
   ...sightHandlers,
+  ...mallHandlers,
 };

@@ -1,0 +1,95 @@
+import type { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+import type { Toast } from '../../providers/toast';
+import type { StoreProduct } from '../../providers/mall';
+import { backendWorld, FakeNav } from '../../testing/fakes';
+import { line, product } from '../../testing/mall-fixtures';
+import { AddtocartPage } from './addtocart';
+
+function sheet(params: Record<string, unknown>) {
+  const w = backendWorld();
+  const nav = new FakeNav();
+  const order: string[] = [];
+  nav.onCall = (call) => order.push(call.op);
+  const toast = {
+    showToast: (text: string) => {
+      order.push('toast');
+      w.toast.showToast(text);
+    },
+  };
+  const page = new AddtocartPage(
+    new PageParams(params),
+    w.user,
+    w.config,
+    nav as unknown as Nav,
+    toast as unknown as Toast,
+  );
+  return { w, nav, page, order };
+}
+
+const goose: StoreProduct = product({
+  id: 7,
+  showprice: 1,
+  price: 168,
+  saleprice: 128,
+  group: 4,
+  groupmin: 3,
+});
+
+describe('the quantity sheet', () => {
+  it('never goes below 1 and has no upper limit', () => {
+    const { w, page } = sheet({ product: goose, jobtype: 1 });
+    page.decreaseCount();
+    expect(page.addcount).toBe(1);
+    expect(w.toast.texts).toEqual(['购买数量不能低于 1']);
+    for (let i = 0; i < 600; i++) page.increaseCount();
+    page.decreaseCount();
+    expect(page.addcount).toBe(600);
+  });
+
+  it('adds to the cart, closes and then tells so', async () => {
+    const { w, page, order } = sheet({ product: goose, jobtype: 1 });
+    w.user.shopcart.push(line({ productid: 7, amount: 1, price: 150, selected: true }));
+    page.increaseCount();
+    await page.doneSel();
+    expect(w.user.shopcart).toHaveLength(1);
+    expect(w.user.shopcart[0]).toMatchObject({ amount: 3, price: 128, selected: true });
+    expect(order).toEqual(['dismiss', 'toast']);
+    expect(w.toast.texts).toEqual(['已经将商品添加到购物车']);
+  });
+
+  it('buys now: one selected line on the root stack, then closes; the cart stays', async () => {
+    const { w, nav, page } = sheet({ product: goose, jobtype: 2 });
+    const kept = line({ productid: 9 });
+    w.user.shopcart.push(kept);
+    page.increaseCount();
+    page.chooseDelivertype('2');
+    await page.doneSel();
+    expect(w.user.shopcart).toEqual([kept]);
+    expect(nav.calls.map((call) => call.op)).toEqual(['pushRoot', 'dismiss']);
+    const push = nav.calls[0] as unknown as { name: string; params: { products: unknown[] } };
+    expect(push.name).toBe('ConfirmorderPage');
+    expect(Object.keys(push.params)).toEqual(['products']);
+    expect(push.params.products).toEqual([
+      expect.objectContaining({
+        productid: 7,
+        amount: 2,
+        price: 128,
+        selected: true,
+        group: 4,
+        groupminleft: 2,
+      }),
+    ]);
+  });
+
+  it.each([
+    [{ groupid: 31 }, 31],
+    [{}, 4],
+    [{ groupid: 0 }, 4],
+  ])('joining with %o carries the group %s', async (extra, group) => {
+    const { nav, page } = sheet({ product: goose, jobtype: 2, ...extra });
+    await page.doneSel();
+    const push = nav.calls[0] as unknown as { params: { products: { group: number }[] } };
+    expect(push.params.products[0].group).toBe(group);
+  });
+});

@@ -1,0 +1,170 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { CartButton } from '../../providers/cart-button';
+import { ConfigData } from '../../providers/config-data';
+import { Lifetime } from '../../providers/events';
+import {
+  countDownGroups,
+  formatWaitTime,
+  hasMeetOff,
+  QUANTITY_SHEET,
+  records,
+  rotateGroups,
+  unitPrice,
+  type OpenGroup,
+  type StoreProduct,
+} from '../../providers/mall';
+import { sameNumber } from '../../providers/models';
+import { compare, money } from '../../providers/money';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+import { avatarUrl, pictureList, uploadUrl } from '../../providers/pictures';
+import { SignInGate } from '../../providers/session';
+import { Slide, Slides } from '../../providers/slides';
+import { Toast } from '../../providers/toast';
+
+/** The reply of "orders/checkgroup.html": above 0, the user is in that group already. */
+export interface CheckGroupReply {
+  total: number | string;
+}
+
+/** A group-buy product with the open groups that still wait for buyers, counting down. */
+@Component({
+  selector: 'page-groupproductdetails',
+  templateUrl: 'groupproductdetails.html',
+  styleUrl: 'groupproductdetails.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, BackButton, CartButton, Slides, Slide],
+})
+export class GroupproductdetailsPage implements OnDestroy {
+  readonly product: StoreProduct;
+  readonly imgs: string[];
+  /** Absent until the first reply. */
+  groups?: OpenGroup[];
+  /** True while the list is drawn shifted up by one row. */
+  oddeven = false;
+  /** A band 6/19 of the page's width high. */
+  readonly sliderheight = 'calc(100vw * 6 / 19)';
+
+  private readonly life = new Lifetime();
+  private loaded = false;
+
+  constructor(
+    navParams: PageParams,
+    private readonly backend: Backend,
+    private readonly config: ConfigData,
+    private readonly nav: Nav,
+    private readonly gate: SignInGate,
+    private readonly toast: Toast,
+  ) {
+    this.product = navParams.get<StoreProduct>('product') ?? ({} as StoreProduct);
+    this.imgs = pictureList(this.product.pics);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    void this.loadGroups(this.product.id);
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadGroups(id: number): Promise<void> {
+    const reply = await this.backend.load<unknown[]>({
+      path: 'orders/groups.html',
+      query: { productid: String(id ?? '') },
+      subject: '无法获取拼团数据',
+      expect: 'list',
+      life: this.life,
+    });
+    if (!reply) return;
+    this.groups = records<OpenGroup>(reply);
+    this.countDown();
+    if (this.groups.length > 2) this.slideUpDown();
+  }
+
+  /** Every 100 ms each group loses a tenth of a second; a group whose time is up leaves. */
+  countDown(): void {
+    this.life.interval('countdown', () => countDownGroups(this.groups ?? []), 100);
+  }
+
+  /** Every 5 s: the first group moves to the end and the list shifts up one row, or the shift ends. */
+  slideUpDown(): void {
+    this.life.interval(
+      'rotation',
+      () => (this.oddeven = rotateGroups(this.groups ?? [], this.oddeven)),
+      5000,
+    );
+  }
+
+  FormatWaiTime(timeleft: number | string): string {
+    return formatWaitTime(timeleft);
+  }
+
+  /** "去拼单": signed in, and not in that group yet. */
+  async joinGroup(groupid: number): Promise<void> {
+    if (!this.gate.pass()) return;
+    const reply = await this.backend.load<Record<string, unknown>>({
+      path: 'orders/checkgroup.html',
+      query: { groupid: String(groupid ?? '') },
+      auth: true,
+      subject: '无法检测拼团数据',
+      expect: 'record',
+      life: this.life,
+    });
+    if (!reply) return;
+    if (compare(reply['total'] as number, 0) > 0) {
+      this.toast.showToast('不能重复参团！');
+      return;
+    }
+    void this.nav.modal(
+      'AddtocartPage',
+      { product: this.product, jobtype: 2, groupid },
+      QUANTITY_SHEET,
+    );
+  }
+
+  /** "发起拼团": a new group, at once; the order confirmation asks for sign-in. */
+  payDirect(): void {
+    void this.nav.modal('AddtocartPage', { product: this.product, jobtype: 2 }, QUANTITY_SHEET);
+  }
+
+  gotoShopcart(): void {
+    void this.nav.push('ShopcartPage');
+  }
+
+  get isGoods(): boolean {
+    return sameNumber(this.product.type, 2);
+  }
+
+  get meetOff(): boolean {
+    return hasMeetOff(this.product);
+  }
+
+  get price(): string {
+    return money(unitPrice(this.product));
+  }
+
+  /** Rows of the group window: one for a single group, two for more, none for none. */
+  get windowRows(): number {
+    return Math.min(this.groups?.length ?? 0, 2);
+  }
+
+  money(value: unknown): string {
+    return money(value as number);
+  }
+
+  picture(name: unknown): string {
+    return uploadUrl(this.config, String(name ?? ''));
+  }
+
+  avatar(photo: unknown): string {
+    return avatarUrl(this.config, photo);
+  }
+}

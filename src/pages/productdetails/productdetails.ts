@@ -1,0 +1,155 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { CartButton } from '../../providers/cart-button';
+import { ConfigData } from '../../providers/config-data';
+import { Lifetime } from '../../providers/events';
+import {
+  hasMeetOff,
+  QUANTITY_SHEET,
+  records,
+  unitPrice,
+  type StoreProduct,
+} from '../../providers/mall';
+import { isRecord, sameNumber } from '../../providers/models';
+import { money, times } from '../../providers/money';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+import { avatarUrl, pictureList, uploadUrl } from '../../providers/pictures';
+import { Slide, Slides } from '../../providers/slides';
+
+/** A buyer's comment on a product. */
+export interface ProductComment {
+  photo: string | null;
+  nickname: string;
+  comment: string;
+  createtime: string;
+}
+
+/** The reply of "orders/buyandcomments.html". */
+export interface BuyAndCommentsReply {
+  comments: ProductComment[];
+}
+
+function isBuyAndCommentsReply(body: unknown): body is BuyAndCommentsReply {
+  return isRecord(body) && Array.isArray(body['comments']);
+}
+
+/** One product of an ordinary mall category: pictures, price, description and comments. */
+@Component({
+  selector: 'page-productdetails',
+  templateUrl: 'productdetails.html',
+  styleUrl: 'productdetails.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    BackButton,
+    CartButton,
+    Slides,
+    Slide,
+  ],
+})
+export class ProductdetailsPage implements OnDestroy {
+  readonly product: StoreProduct;
+  readonly imgs: string[];
+  readonly descriptionpics: string[];
+  /** 1: description; 3: comments. */
+  tab = 1;
+  comments: ProductComment[] = [];
+  /** Square slides: as high as the page is wide. */
+  readonly sliderheight = '100vw';
+
+  private readonly life = new Lifetime();
+
+  constructor(
+    navParams: PageParams,
+    private readonly backend: Backend,
+    private readonly config: ConfigData,
+    private readonly nav: Nav,
+  ) {
+    this.product = navParams.get<StoreProduct>('product') ?? ({} as StoreProduct);
+    this.imgs = pictureList(this.product.pics);
+    this.descriptionpics = pictureList(this.product.descriptionpics);
+    void this.buyAndComments();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async buyAndComments(): Promise<void> {
+    const reply = await this.backend.load<BuyAndCommentsReply>({
+      path: 'orders/buyandcomments.html',
+      body: { id: this.product.id },
+      subject: '无法获取购买记录和评论',
+      expect: isBuyAndCommentsReply,
+      life: this.life,
+    });
+    if (!reply) return;
+    this.comments = records<ProductComment>(reply.comments);
+  }
+
+  changeTab(tab: number): void {
+    this.tab = tab;
+  }
+
+  gotoShopcart(): void {
+    void this.nav.push('ShopcartPage');
+  }
+
+  addToCart(): void {
+    void this.nav.modal('AddtocartPage', { product: this.product, jobtype: 1 }, QUANTITY_SHEET);
+  }
+
+  /** Buy now. */
+  payDirect(): void {
+    void this.nav.modal('AddtocartPage', { product: this.product, jobtype: 2 }, QUANTITY_SHEET);
+  }
+
+  /** Goods: cart button, "加入购物车" and "立即购买". */
+  get isGoods(): boolean {
+    return sameNumber(this.product.type, 2);
+  }
+
+  /** A product with a return: its expected return, and "立即购买" alone. */
+  get hasReturn(): boolean {
+    return sameNumber(this.product.type, 1);
+  }
+
+  get meetOff(): boolean {
+    return hasMeetOff(this.product);
+  }
+
+  get price(): string {
+    return money(unitPrice(this.product));
+  }
+
+  /** The annual return in per cent: 0.07 gives "7". */
+  get roiPercent(): string {
+    return money(times(this.product.roi, 100));
+  }
+
+  money(value: unknown): string {
+    return money(value as number);
+  }
+
+  picture(name: unknown): string {
+    return uploadUrl(this.config, String(name ?? ''));
+  }
+
+  avatar(photo: unknown): string {
+    return avatarUrl(this.config, photo);
+  }
+}

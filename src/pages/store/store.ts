@@ -1,0 +1,117 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Backend } from '../../providers/backend';
+import { CartButton } from '../../providers/cart-button';
+import { ConfigData } from '../../providers/config-data';
+import { Lifetime } from '../../providers/events';
+import {
+  isGroupCategory,
+  MALL_SUBJECT,
+  storeIndexOf,
+  type Refresher,
+  type MallSlide,
+  type StoreCategory,
+  type StoreProduct,
+} from '../../providers/mall';
+import { Nav } from '../../providers/nav';
+import { uploadUrl } from '../../providers/pictures';
+import { Slide, Slides } from '../../providers/slides';
+import { ProductTile } from './product-tile';
+
+/** The mall tab: slides, the category strip and a block of hot products per category. */
+@Component({
+  selector: 'page-store',
+  templateUrl: 'store.html',
+  styleUrl: 'store.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    CartButton,
+    Slides,
+    Slide,
+    ProductTile,
+  ],
+})
+export class StorePage implements OnDestroy {
+  storeproducts: StoreProduct[][] = [];
+  cats: StoreCategory[] = [];
+  slides: MallSlide[] = [];
+
+  private readonly life = new Lifetime();
+  private loaded = false;
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly config: ConfigData,
+    private readonly nav: Nav,
+  ) {}
+
+  /** The first showing of the tab loads the mall; later only pull-to-refresh does. */
+  ionViewDidEnter(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    void this.loadstoreproducts();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadstoreproducts(): Promise<void> {
+    const reply = await this.backend.load<Record<string, unknown>>({
+      path: 'product/index.html',
+      query: { type: 2 },
+      subject: MALL_SUBJECT,
+      expect: 'record',
+      life: this.life,
+    });
+    if (!reply) return;
+    const index = storeIndexOf(reply);
+    this.storeproducts = index.products;
+    this.cats = index.cats;
+    this.slides = index.imgs;
+  }
+
+  doRefresh(refresher: Refresher): void {
+    void this.loadstoreproducts();
+    this.life.timeout('refresher', () => refresher.complete(), 1000);
+  }
+
+  /** A slide with an information picture opens it; any other does nothing. */
+  gotoAdeta(slide: MallSlide): void {
+    if (slide.target === null || slide.target === undefined) return;
+    void this.nav.push('TargetPage', { target: slide.id });
+  }
+
+  gotoCat(cat: StoreCategory): void {
+    void this.nav.push('StorecatPage', { cat });
+  }
+
+  /** Product pages from the home cover the tab bar: they go on the root stack. */
+  gotoProductdetails(product: StoreProduct, cat: StoreCategory): void {
+    const page = isGroupCategory(cat) ? 'GroupproductdetailsPage' : 'ProductdetailsPage';
+    void this.nav.pushRoot(page, { product });
+  }
+
+  gotoShopcart(): void {
+    void this.nav.push('ShopcartPage');
+  }
+
+  /** The hot products of the category at `index`; none when the reply has no list for it. */
+  productsOf(index: number): StoreProduct[] {
+    return this.storeproducts[index] ?? [];
+  }
+
+  picture(name: unknown): string {
+    return uploadUrl(this.config, String(name ?? ''));
+  }
+}

@@ -1,0 +1,90 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { CartButton } from '../../providers/cart-button';
+import { Lifetime } from '../../providers/events';
+import {
+  MALL_SUBJECT,
+  records,
+  type Refresher,
+  type StoreCategory,
+  type StoreProduct,
+} from '../../providers/mall';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+import { ProductTile } from '../store/product-tile';
+
+/** Every product of one mall category. */
+@Component({
+  selector: 'page-storecat',
+  templateUrl: 'storecat.html',
+  styleUrl: 'storecat.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BackButton,
+    CartButton,
+    ProductTile,
+  ],
+})
+export class StorecatPage implements OnDestroy {
+  readonly cat: StoreCategory;
+  storeproducts: StoreProduct[] = [];
+
+  private readonly life = new Lifetime();
+  private loaded = false;
+
+  constructor(
+    navParams: PageParams,
+    private readonly backend: Backend,
+    private readonly nav: Nav,
+  ) {
+    this.cat = navParams.get<StoreCategory>('cat') ?? ({} as StoreCategory);
+  }
+
+  ionViewDidEnter(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    void this.loadcatproducts();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadcatproducts(): Promise<void> {
+    const reply = await this.backend.load<unknown[]>({
+      path: 'product/catindex.html',
+      query: { cat: String(this.cat.id ?? '') },
+      subject: MALL_SUBJECT,
+      expect: 'list',
+      life: this.life,
+    });
+    if (!reply) return;
+    this.storeproducts = records<StoreProduct>(reply);
+  }
+
+  doRefresh(refresher: Refresher): void {
+    void this.loadcatproducts();
+    this.life.timeout('refresher', () => refresher.complete(), 1000);
+  }
+
+  /** From a category, every product opens the ordinary product page on the tab's stack. */
+  gotoProductdetails(product: StoreProduct): void {
+    void this.nav.push('ProductdetailsPage', { product });
+  }
+
+  gotoShopcart(): void {
+    void this.nav.push('ShopcartPage');
+  }
+}

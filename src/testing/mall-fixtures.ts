@@ -1,0 +1,31 @@
+/** Small mall records for tests: a product and a cart line with every field set. */
+import { makeLine, type StoreProduct } from '../providers/mall';
+import type { ShopcartItem } from '../providers/models';
+
+export function product(overrides: Partial<StoreProduct> = {}): StoreProduct {
+  return {
+    id: 1,
+    name: '土鸡蛋',
+    thumbnail: 'prod-egg.jpg',
+    pics: '[]',
+    descriptionpics: '[]',
+    description: '',
+    price: 20,
+    saleprice: 15,
+    showprice: 0,
+    showmeetoff: 0,
+    meetamout: 0,
+    offprice: 0,
+    saleamount: 0,
+    stockvolume: 100,
+    availablestockvolume: 100,
+    type: 2,
+    group: 0,
+    groupmin: 1,
+    ...overrides,
+  };
+}
+
+export function line(overrides: Partial<ShopcartItem> = {}): ShopcartItem {
+  return { ...makeLine(product(), 1, 0, false), ...overrides };
+}
