@@ -87,6 +87,12 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   ThankinvitePage: () => import('../pages/thankinvite/thankinvite').then((m) => m.ThankinvitePage),
   TutorialPage: () => import('../pages/tutorial/tutorial').then((m) => m.TutorialPage),
+  FarmerPage: () => import('../pages/farmer/farmer').then((m) => m.FarmerPage),
+  KaibiaodetailsPage: () =>
+    import('../pages/kaibiaodetails/kaibiaodetails').then((m) => m.KaibiaodetailsPage),
+  TargetPage: () => import('../pages/target/target').then((m) => m.TargetPage),
+  ConfirmpayPage: () => import('../pages/confirmpay/confirmpay').then((m) => m.ConfirmpayPage),
+  PayPage: () => import('../pages/pay/pay').then((m) => m.PayPage),
 };
 
 /** A page whose code is not in this build yet opens as an empty page that shows its name. */

@@ -6,6 +6,7 @@ import { HardwareBack, IonicHardwareBack } from './hardware-back';
 import { IonicPlatformReady, PlatformReady } from './platform-ready';
 import { BrowserQQKit, BrowserWeiboKit, QQKit, WeiboKit } from './social';
 import { BrowserSplashScreen, SplashScreen } from './splash-screen';
+import { BrowserUpdateChecker, UpdateChecker } from './update-checker';
 
 /** The browser implementations of the platform services. */
 export function provideBrowserPlatform(): Provider[] {
@@ -18,5 +19,6 @@ export function provideBrowserPlatform(): Provider[] {
     { provide: HardwareBack, useClass: IonicHardwareBack },
     { provide: QQKit, useClass: BrowserQQKit },
     { provide: WeiboKit, useClass: BrowserWeiboKit },
+    { provide: UpdateChecker, useClass: BrowserUpdateChecker },
   ];
 }
