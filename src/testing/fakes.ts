@@ -12,6 +12,7 @@ import type { HardwareBack } from '../platform/hardware-back';
 import type { PlatformReady } from '../platform/platform-ready';
 import type { QQKit, SsoResult, WeiboKit } from '../platform/social';
 import type { SplashScreen } from '../platform/splash-screen';
+import type { UpdateChecker } from '../platform/update-checker';
 
 /** A promise with its resolve at hand. */
 export function deferred<T = void>(): {
@@ -304,4 +305,12 @@ export function backendWorld() {
     publish(name, payload);
   };
   return { transport, config, user, events, toast, overlay, backend, published };
+}
+
+/** Records the descriptor addresses it was asked to check. */
+export class FakeUpdateChecker implements UpdateChecker {
+  readonly checked: string[] = [];
+  async check(descriptorUrl: string): Promise<void> {
+    this.checked.push(descriptorUrl);
+  }
 }

@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonInput,
   IonItem,
-  IonLabel,
   IonList,
   IonTitle,
   IonToolbar,
@@ -29,7 +28,6 @@ import { Toast } from '../../providers/toast';
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
   ],
 })
