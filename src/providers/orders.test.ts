@@ -26,7 +26,10 @@ describe('orderReceiver', () => {
   it.each([
     [{}, '{"address":""}'],
     [{ name: '李四', address: '某路' }, '{"name":"李四","address":"某路"}'],
-    [{ name: '王五', area: '110000 110100 110101' }, '{"name":"王五","address":"北京市市辖区东城区"}'],
+    [
+      { name: '王五', area: '110000 110100 110101' },
+      '{"name":"王五","address":"北京市市辖区东城区"}',
+    ],
   ])('%j is sent as %s', (receiver, json) => {
     expect(JSON.stringify(orderReceiver(TABLE, receiver))).toBe(json);
   });

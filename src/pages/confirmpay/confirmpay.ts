@@ -20,16 +20,7 @@ import { Toast } from '../../providers/toast';
   selector: 'page-confirmpay',
   templateUrl: 'confirmpay.html',
   styleUrl: 'confirmpay.scss',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-  ],
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput],
 })
 export class ConfirmpayPage implements OnDestroy {
   pay = { paypassword: '' };

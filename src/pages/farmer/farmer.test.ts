@@ -45,17 +45,20 @@ describe('FarmerPage construction', () => {
     [500, '', [], []],
     [200, 'null', [], []],
     [200, '<html>', [], []],
-  ])('a batch load answered %s %j shows %j and leaves no list', async (status, body, toasts, events) => {
-    const w = world();
-    w.transport.answer('kaibiao/index.html', status, body);
-    w.transport.answer('frontslides/slides.html', 200, 'null');
-    const page = w.make();
-    await settle();
-    expect(page.farmproducts).toBeUndefined();
-    expect(page.slides).toBeUndefined();
-    expect(w.toast.texts).toEqual(toasts);
-    expect(w.published).toEqual(events);
-  });
+  ])(
+    'a batch load answered %s %j shows %j and leaves no list',
+    async (status, body, toasts, events) => {
+      const w = world();
+      w.transport.answer('kaibiao/index.html', status, body);
+      w.transport.answer('frontslides/slides.html', 200, 'null');
+      const page = w.make();
+      await settle();
+      expect(page.farmproducts).toBeUndefined();
+      expect(page.slides).toBeUndefined();
+      expect(w.toast.texts).toEqual(toasts);
+      expect(w.published).toEqual(events);
+    },
+  );
 });
 
 describe('the batch countdown', () => {

@@ -47,7 +47,10 @@ function world(options: { token?: string; product?: object; currentime?: number 
   const nav = new FakeNav();
   const gate = new SignInGate(w.user, nav as unknown as Nav);
   const regions = { table: async () => TABLE } as unknown as Regions;
-  const view = { product: { ...PRODUCT, ...options.product }, currentime: options.currentime ?? 1000 };
+  const view = {
+    product: { ...PRODUCT, ...options.product },
+    currentime: options.currentime ?? 1000,
+  };
   const make = (id: unknown = 101) =>
     new KaibiaodetailsPage(
       new PageParams({ id }),
@@ -352,24 +355,29 @@ describe('buying', () => {
     [200, { status: 500, message: '库存不足' }, '库存不足'],
     [401, '', '无法完成购买，可能是账户已被关闭，请尝试重新登录！'],
     [500, '', '无法完成购买，可能是网络问题，请重试！'],
-  ])('an order answered %s %j shows %s, opens nothing and keeps the choices', async (status, body, text) => {
-    const { page, transport, toast, nav } = await ready();
-    page.selAmount = 2;
-    transport.answer('orders/create.html', status, body);
-    await page.payDirect();
-    expect(toast.texts).toEqual([text]);
-    expect(nav.calls).toEqual([]);
-    expect([page.selAmount, page.bAgree]).toEqual([2, true]);
-    // A new tap sends again.
-    transport.answer('orders/create.html', 200, { status: 200, accountid: 'KB2' });
-    await page.payDirect();
-    expect(nav.pushed).toEqual(['PayPage']);
-  });
+  ])(
+    'an order answered %s %j shows %s, opens nothing and keeps the choices',
+    async (status, body, text) => {
+      const { page, transport, toast, nav } = await ready();
+      page.selAmount = 2;
+      transport.answer('orders/create.html', status, body);
+      await page.payDirect();
+      expect(toast.texts).toEqual([text]);
+      expect(nav.calls).toEqual([]);
+      expect([page.selAmount, page.bAgree]).toEqual([2, true]);
+      // A new tap sends again.
+      transport.answer('orders/create.html', 200, { status: 200, accountid: 'KB2' });
+      await page.payDirect();
+      expect(nav.pushed).toEqual(['PayPage']);
+    },
+  );
 
   it('the receiver row passes the sign-in gate and opens the address book as a chooser', async () => {
     const signedIn = await ready();
     signedIn.page.gotoAddresses();
-    expect(signedIn.nav.calls).toEqual([{ op: 'push', name: 'AddressesPage', params: { type: 1 } }]);
+    expect(signedIn.nav.calls).toEqual([
+      { op: 'push', name: 'AddressesPage', params: { type: 1 } },
+    ]);
     const signedOut = await ready({ token: '' });
     signedOut.page.gotoAddresses();
     expect(signedOut.nav.pushed).toEqual(['LoginPage']);
