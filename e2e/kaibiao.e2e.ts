@@ -164,6 +164,21 @@ test('failed and refused steps keep the user where they were', async () => {
   await page.context().close();
 });
 
+test('the slides show a pager and open their information picture; so do the shortcuts', async () => {
+  const page = await openApp(world);
+  const farmer = page.locator('page-farmer');
+  await farmer.locator('.swiper-pagination-bullet').nth(2).waitFor();
+  await farmer.locator('.swiper-slide-active').click();
+  await page.locator('page-target img.target-picture').waitFor();
+  assert.deepEqual(sent('frontslides/photo.html').at(-1)?.query, { id: '11' });
+  await page.locator('page-target vdl-back-button').click();
+  await page.locator('page-target').waitFor({ state: 'detached' });
+  await farmer.getByText('活动', { exact: true }).click();
+  await page.locator('page-target img.target-picture').waitFor();
+  assert.deepEqual(sent('frontslides/photo.html').at(-1)?.query, { id: '4' });
+  await page.context().close();
+});
+
 test('a newer app version on the front-end site is announced', async () => {
   const page = await openApp(world);
   await page.locator('page-farmer .batch-card').first().waitFor();

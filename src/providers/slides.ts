@@ -9,7 +9,7 @@ import {
   Output,
   QueryList,
   ViewChild,
-  type AfterContentInit,
+  type AfterViewInit,
   type OnDestroy,
 } from '@angular/core';
 import Swiper from 'swiper';
@@ -34,7 +34,7 @@ export class Slide {}
   </div>`,
   styles: [':host { display: block; } .swiper { width: 100%; }'],
 })
-export class Slides implements AfterContentInit, OnDestroy {
+export class Slides implements AfterViewInit, OnDestroy {
   /** Height of the slides, such as "150px"; absent lets the slides decide. */
   @Input() height?: string;
   /** Milliseconds between automatic changes; 0 plays nothing by itself. */
@@ -53,7 +53,8 @@ export class Slides implements AfterContentInit, OnDestroy {
 
   constructor(private readonly zone: NgZone) {}
 
-  ngAfterContentInit(): void {
+  /** Built once the view is there too: the pager's element belongs to the view. */
+  ngAfterViewInit(): void {
     this.build();
     this.changes = this.slides.changes.subscribe(() => setTimeout(() => this.build()));
   }
