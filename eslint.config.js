@@ -20,6 +20,18 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Shared and start-up code takes Ionic from its per-item entry points: the package's index
+    // would tie every page's framework components to the first bundle.
+    files: ['src/app/**/*.ts', 'src/platform/**/*.ts', 'src/providers/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: 'Import from "@ionic/angular/<item>" here.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -1,7 +1,13 @@
 import type { Result } from './http';
 import type { State } from './state';
+import { updateXml } from './data/update';
 
 export type FrontPage = (query: URLSearchParams, state: State) => Result | Promise<Result>;
 
 /** Pages of the company's front-end site, by path below "/front/". */
-export const FRONT_PAGES: Record<string, FrontPage> = {};
+export const FRONT_PAGES: Record<string, FrontPage> = {
+  'apk/update.xml': (_query, state) => ({
+    text: updateXml(state),
+    contentType: 'application/xml; charset=utf-8',
+  }),
+};

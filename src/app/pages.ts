@@ -106,6 +106,12 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   ShopcartPage: () => import('../pages/shopcart/shopcart').then((m) => m.ShopcartPage),
   StorePage: () => import('../pages/store/store').then((m) => m.StorePage),
   StorecatPage: () => import('../pages/storecat/storecat').then((m) => m.StorecatPage),
+  FarmerPage: () => import('../pages/farmer/farmer').then((m) => m.FarmerPage),
+  KaibiaodetailsPage: () =>
+    import('../pages/kaibiaodetails/kaibiaodetails').then((m) => m.KaibiaodetailsPage),
+  TargetPage: () => import('../pages/target/target').then((m) => m.TargetPage),
+  ConfirmpayPage: () => import('../pages/confirmpay/confirmpay').then((m) => m.ConfirmpayPage),
+  PayPage: () => import('../pages/pay/pay').then((m) => m.PayPage),
 };
 
 /** A page whose code is not in this build yet opens as an empty page that shows its name. */

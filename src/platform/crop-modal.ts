@@ -6,7 +6,11 @@ import {
   type AfterViewInit,
   type OnDestroy,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { modalController } from '@ionic/core/components';
 import Cropper from 'cropperjs/dist/cropper.esm.js';
 import { PageParams } from '../providers/page-delegate';

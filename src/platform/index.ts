@@ -12,6 +12,7 @@ import { BrowserImageResizer, ImageResizer } from './image-resizer';
 import { IonicPlatformReady, PlatformReady } from './platform-ready';
 import { BrowserQQKit, BrowserWeiboKit, QQKit, WeiboKit } from './social';
 import { BrowserSplashScreen, SplashScreen } from './splash-screen';
+import { BrowserUpdateChecker, UpdateChecker } from './update-checker';
 
 /** The browser implementations of the platform services. */
 export function provideBrowserPlatform(): Provider[] {
@@ -30,5 +31,6 @@ export function provideBrowserPlatform(): Provider[] {
     { provide: ImageResizer, useClass: BrowserImageResizer },
     { provide: FileTransfer, useClass: BrowserFileTransfer },
     { provide: AppExit, useClass: BrowserAppExit },
+    { provide: UpdateChecker, useClass: BrowserUpdateChecker },
   ];
 }

@@ -161,6 +161,27 @@ describe('the form failure rule', () => {
     expect(w.published).toEqual(['user:logout']);
     expect(w.toast.texts).toEqual(['X' + CLOSED, 'X' + NETWORK]);
   });
+
+  it('hands a refusal to `onRefusal` and, quiet, ends the session on 401 alone', async () => {
+    const w = backendWorld();
+    w.transport
+      .answer('a/b.html', 200, { status: 3, message: '密码错误' })
+      .answer('a/b.html', 500)
+      .answer('a/b.html', 401);
+    const refused: unknown[] = [];
+    const call = {
+      path: 'a/b.html',
+      body: {},
+      subject: 'X',
+      endSessionOn401: true,
+      quiet: ['failed'] as const,
+      onRefusal: (body: Record<string, unknown>) => refused.push(body),
+    };
+    for (let i = 0; i < 3; i++) expect(await w.backend.form(call)).toBeUndefined();
+    expect(refused).toEqual([{ status: 3, message: '密码错误' }]);
+    expect(w.toast.texts).toEqual(['X' + CLOSED]);
+    expect(w.published).toEqual(['user:logout']);
+  });
 });
 
 describe('late replies', () => {

@@ -105,8 +105,10 @@ export interface FormCall extends Call {
   errorText?: string;
   /** The failure branch of the load rule: 401 ends the session. */
   endSessionOn401?: boolean;
-  /** Branches that show nothing. */
+  /** Branches that show nothing. With `endSessionOn401`, a quiet failure still ends the session on 401. */
   quiet?: ReadonlyArray<'refused' | 'other' | 'failed'>;
+  /** Takes the body of a refusal in place of its toast, for a page that shows it itself. */
+  onRefusal?: (body: Record<string, unknown>) => void;
 }
 
 const CLOSED = '，可能是账户已被关闭，请尝试重新登录！';
@@ -255,7 +257,8 @@ export class Backend {
       if (!quiet.includes(branch)) this.toast.showToast(text);
     };
     const failed = (status: number) => {
-      if (call.endSessionOn401) this.loadFailure({ subject: call.subject }, status);
+      if (call.endSessionOn401)
+        this.loadFailure({ subject: call.subject, silent: quiet.includes('failed') }, status);
       else say('failed', call.errorText ?? call.subject + '过程中发生错误！');
     };
     if (reply.status === 200) {
@@ -276,7 +279,8 @@ export class Backend {
       }
       const done = (body as Record<string, unknown>)[call.statusKey ?? 'status'];
       if (sameNumber(done, 200)) return body as T;
-      say('refused', call.refusalText ?? messageOf(body));
+      if (call.onRefusal) call.onRefusal(body as Record<string, unknown>);
+      else say('refused', call.refusalText ?? messageOf(body));
       return undefined;
     }
     if (reply.status > 200 && reply.status < 300) {

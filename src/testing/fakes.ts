@@ -19,6 +19,7 @@ import type { FileTransfer, UploadOptions, UploadResult } from '../platform/file
 import type { ImagePicker, ImagePickerOptions } from '../platform/image-picker';
 import type { ImageResizer, ResizeOptions } from '../platform/image-resizer';
 import type { Choices, PromptOptions } from '../providers/choices';
+import type { UpdateChecker } from '../platform/update-checker';
 
 /** A promise with its resolve at hand. */
 export function deferred<T = void>(): {
@@ -390,5 +391,13 @@ export class FakeChoices implements Pick<Choices, 'sheet' | 'prompt'> {
   async prompt(options: PromptOptions) {
     this.prompts.push(options);
     return this.promptAnswer;
+  }
+}
+
+/** Records the descriptor addresses it was asked to check. */
+export class FakeUpdateChecker implements UpdateChecker {
+  readonly checked: string[] = [];
+  async check(descriptorUrl: string): Promise<void> {
+    this.checked.push(descriptorUrl);
   }
 }

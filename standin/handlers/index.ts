@@ -3,6 +3,8 @@ import { accountHandlers } from './account';
 import { sightHandlers } from './sight';
 import { siteHandlers } from './site';
 import { mallHandlers } from './mall';
+import { kaibiaoHandlers } from './kaibiao';
+import { paymentHandlers } from './payment';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const HANDLERS: Record<string, Handler> = {
@@ -10,4 +12,6 @@ export const HANDLERS: Record<string, Handler> = {
   ...accountHandlers,
   ...sightHandlers,
   ...mallHandlers,
+  ...kaibiaoHandlers,
+  ...paymentHandlers,
 };

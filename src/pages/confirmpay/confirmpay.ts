@@ -1,0 +1,73 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Backend } from '../../providers/backend';
+import { Events, Lifetime } from '../../providers/events';
+import { messageOf } from '../../providers/models';
+import { Nav } from '../../providers/nav';
+import { Toast } from '../../providers/toast';
+
+/** The payment-password dialog: closes with true once the password is accepted. */
+@Component({
+  selector: 'page-confirmpay',
+  templateUrl: 'confirmpay.html',
+  styleUrl: 'confirmpay.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput],
+})
+export class ConfirmpayPage implements OnDestroy {
+  pay = { paypassword: '' };
+  /** The refusal text shown inside the dialog. */
+  message = '';
+
+  private closing = false;
+  private readonly life = new Lifetime();
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly events: Events,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+  ) {}
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async confirmPay(): Promise<void> {
+    if (this.closing) return;
+    if (!this.pay.paypassword) {
+      this.toast.showToast('请输入密码！');
+      return;
+    }
+    const accepted = await this.backend.form({
+      path: 'user/checkpaypassword.html',
+      body: { paypassword: this.pay.paypassword },
+      auth: true,
+      subject: '无法完成操作',
+      otherText: '操作错误！',
+      endSessionOn401: true,
+      quiet: ['failed'],
+      onRefusal: (body) => (this.message = messageOf(body)),
+      life: this.life,
+    });
+    // The first acceptance closes the dialog; a later one finds it closing.
+    if (!accepted || this.closing) return;
+    this.closing = true;
+    await this.nav.dismiss(true);
+  }
+
+  resetPaypassword(): void {
+    if (this.closing) return;
+    this.closing = true;
+    this.events.publish('kpay:resetpassword');
+    void this.nav.dismiss();
+  }
+}

@@ -1,0 +1,164 @@
+import { Component, ViewChild, type OnDestroy } from '@angular/core';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { chatbubbles, megaphone, newspaper, school } from 'ionicons/icons';
+import { UpdateChecker } from '../../platform/update-checker';
+import { Backend } from '../../providers/backend';
+import { ConfigData } from '../../providers/config-data';
+import { Events, Lifetime } from '../../providers/events';
+import {
+  batchHeadline,
+  FormatWaiTime,
+  getReturn,
+  getTitle,
+  isSoldOut,
+  num,
+  progress,
+  type Kaibiao,
+} from '../../providers/kaibiao';
+import { isRecord } from '../../providers/models';
+import { Nav } from '../../providers/nav';
+import { uploadUrl } from '../../providers/pictures';
+import { Slide, Slides } from '../../providers/slides';
+
+addIcons({ school, megaphone, newspaper, chatbubbles });
+
+/** One front-page slide; `target` is null when the slide opens nothing. */
+export interface FrontSlide {
+  id: number | string;
+  photo: string;
+  target: string | null;
+}
+
+/** A batch of the list, its countdown held as a number. */
+export type ListedBatch = Kaibiao & { countdown: number };
+
+const SUBJECT = '无法获取联养产品数据';
+
+/** The farm-owner tab: slides, shortcuts, the company, and the current batches. */
+@Component({
+  selector: 'page-farmer',
+  templateUrl: 'farmer.html',
+  styleUrl: 'farmer.scss',
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, Slides, Slide],
+})
+export class FarmerPage implements OnDestroy {
+  slides?: FrontSlide[];
+  farmproducts?: ListedBatch[];
+
+  @ViewChild(Slides) slider?: Slides;
+
+  readonly getTitle = getTitle;
+  readonly getReturn = getReturn;
+  readonly FormatWaiTime = FormatWaiTime;
+  readonly isSoldOut = isSoldOut;
+  readonly progress = progress;
+  readonly headline = batchHeadline;
+
+  private readonly life = new Lifetime();
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly config: ConfigData,
+    private readonly events: Events,
+    private readonly nav: Nav,
+    private readonly updates: UpdateChecker,
+  ) {
+    void this.loadFarmproducts();
+    void this.loadSlides();
+    this.listenToEvents();
+    void this.updates.check(this.config.frontdomain + 'apk/update.xml');
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  /** Each time the page is shown, the slides play on by themselves again 5 s later. */
+  ionViewDidEnter(): void {
+    this.life.timeout('slides', () => this.slider?.startAutoplay(), 5000);
+  }
+
+  listenToEvents(): void {
+    this.life.subscribe(this.events, 'kaibiao:update', () => void this.loadFarmproducts());
+  }
+
+  async loadSlides(): Promise<void> {
+    const list = await this.backend.load<unknown[]>({
+      path: 'frontslides/slides.html',
+      subject: SUBJECT,
+      silent: true,
+      expect: 'list',
+      life: this.life,
+    });
+    if (!list) return;
+    this.slides = list.filter(isRecord).map((slide) => ({
+      id: slide['id'] as number | string,
+      photo: typeof slide['photo'] === 'string' ? slide['photo'] : '',
+      target: slide['target'] === undefined ? null : (slide['target'] as string | null),
+    }));
+  }
+
+  async loadFarmproducts(): Promise<void> {
+    const list = await this.backend.load<unknown[]>({
+      path: 'kaibiao/index.html',
+      subject: SUBJECT,
+      silent: true,
+      expect: 'list',
+      life: this.life,
+    });
+    if (!list) return;
+    this.farmproducts = list
+      .filter(isRecord)
+      .map((batch) => ({ ...(batch as unknown as Kaibiao), countdown: num(batch['countdown']) }));
+    this.life.interval('countdown', () => this.countDown(), 1000);
+  }
+
+  /** One second passes for every batch still counting; with none left the timer ends. */
+  countDown(): void {
+    let counting = false;
+    for (const batch of this.farmproducts ?? []) {
+      if (batch.countdown >= 0) {
+        batch.countdown -= 1;
+        counting = true;
+      }
+    }
+    if (!counting) this.life.clear('countdown');
+  }
+
+  doRefresh(refresher: { complete(): unknown }): void {
+    void this.loadFarmproducts();
+    this.life.timeout('refresher', () => void refresher.complete(), 1000);
+  }
+
+  picture(name: unknown): string {
+    return typeof name === 'string' && name !== '' ? uploadUrl(this.config, name) : '';
+  }
+
+  gotoAdeta(slide: FrontSlide): void {
+    if (slide.target === undefined || slide.target === null) return;
+    void this.nav.push('TargetPage', { target: slide.id });
+  }
+
+  gotoTarget(n: number): void {
+    void this.nav.push('TargetPage', { target: n });
+  }
+
+  gotoNews(): void {
+    void this.nav.push('NewsPage');
+  }
+
+  vipPurchase(): void {
+    void this.nav.push('VipPage');
+  }
+
+  gotoKaibiaodetails(id: unknown): void {
+    void this.nav.push('KaibiaodetailsPage', { id });
+  }
+
+  gotoHistory(): void {
+    void this.nav.push('KbhistoryPage');
+  }
+}
