@@ -6,7 +6,7 @@ import {
   provideZoneChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideBrowserPlatform } from '../platform';
 import { HttpTransport, Transport } from '../providers/backend';
 import { ConfigData, loadSettings } from '../providers/config-data';

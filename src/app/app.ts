@@ -1,5 +1,6 @@
 import { Component, ElementRef, ViewChild, type AfterViewInit } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { AppVersion } from '../platform/app-version';
 import { Device } from '../platform/device';
 import { PlatformReady } from '../platform/platform-ready';

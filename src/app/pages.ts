@@ -87,6 +87,8 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   ThankinvitePage: () => import('../pages/thankinvite/thankinvite').then((m) => m.ThankinvitePage),
   TutorialPage: () => import('../pages/tutorial/tutorial').then((m) => m.TutorialPage),
+  AddressesPage: () => import('../pages/addresses/addresses').then((m) => m.AddressesPage),
+  EditaddressPage: () => import('../pages/editaddress/editaddress').then((m) => m.EditaddressPage),
 };
 
 /** A page whose code is not in this build yet opens as an empty page that shows its name. */

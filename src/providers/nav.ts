@@ -1,5 +1,5 @@
 import { Injectable, NgZone, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { modalController } from '@ionic/core/components';
 import { findRoute, type PageName } from '../app/pages';
 import { HardwareBack } from '../platform/hardware-back';

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** The app's one toast: the text at the framework's default position. Nothing waits for it. */
 @Injectable({ providedIn: 'root' })
