@@ -145,6 +145,12 @@ test('the address book: add with the region picker, edit, make default, delete',
     ['王小禾'],
   );
 
+  const token = await page.evaluate(() => localStorage.getItem(''));
+  const getdefault = await fetch(world.standin.url + 'api/addresses/getdefault.html', {
+    headers: { Authorization: 'Basic ' + Buffer.from(token + ':').toString('base64') },
+  });
+  assert.equal(((await getdefault.json()) as { name: string }).name, '王小禾');
+
   // Delete: "取消" keeps it, "删除" removes it.
   await slideAndTap(page, '张小农', '删除');
   const alert = page.locator('ion-alert');
