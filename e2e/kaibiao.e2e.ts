@@ -91,7 +91,7 @@ test('a return in kind goes to the default receiver; without one nothing is sent
   const detail = await openBatch(page, 0);
   await detail.locator('.choice', { hasText: '实物收益' }).click();
   await detail
-    .locator('.receiver-address', { hasText: '北京市市辖区东城区东华门街道1号' })
+    .locator('.receiver-address', { hasText: '北京市市辖区朝阳区建国路88号院3号楼1单元101' })
     .waitFor();
   await detail.locator('.tick').click();
   await detail.locator('ion-button.buy').click();
@@ -99,7 +99,7 @@ test('a return in kind goes to the default receiver; without one nothing is sent
   const body = sent('orders/create.html')[0].body as Record<string, unknown>;
   assert.deepEqual(body['receiver'], {
     name: '张小农',
-    address: '北京市市辖区东城区东华门街道1号',
+    address: '北京市市辖区朝阳区建国路88号院3号楼1单元101',
     mobile: '13800000001',
   });
   assert.equal((body['products'] as { type: number }[])[0].type, 5);

@@ -112,6 +112,8 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   TargetPage: () => import('../pages/target/target').then((m) => m.TargetPage),
   ConfirmpayPage: () => import('../pages/confirmpay/confirmpay').then((m) => m.ConfirmpayPage),
   PayPage: () => import('../pages/pay/pay').then((m) => m.PayPage),
+  AddressesPage: () => import('../pages/addresses/addresses').then((m) => m.AddressesPage),
+  EditaddressPage: () => import('../pages/editaddress/editaddress').then((m) => m.EditaddressPage),
 };
 
 /** A page whose code is not in this build yet opens as an empty page that shows its name. */

@@ -1,3 +1,4 @@
+import type { ReceiveAddress as AddressRecord } from './addresses';
 /** Orders and what a purchase hands on: the order-creation request, coupons, receivers, payment. */
 import { Injectable } from '@angular/core';
 import type { Backend } from './backend';
@@ -27,16 +28,8 @@ export function noCoupon(): Coupon {
   return { amount: 0 };
 }
 
-/** A delivery address; `area` holds three six-digit division codes joined by one blank. */
-export interface ReceiveAddress {
-  id?: number | string;
-  name?: string | null;
-  mobile?: string | null;
-  area?: string | null;
-  address?: string | null;
-  default?: number | string | boolean;
-  [field: string]: unknown;
-}
+/** The receiver a purchase page holds: an address-book record, or nothing chosen yet. */
+export type ReceiveAddress = Partial<AddressRecord> & { [field: string]: unknown };
 
 /** One purchased line of an order. */
 export interface OrderLine {

@@ -1,4 +1,4 @@
-/** The stand-in's co-breeding data: slides, batches, buyers, default receivers and orders. */
+/** The stand-in's co-breeding data: slides, batches, buyers, and orders. */
 import { area, type State } from '../state';
 
 export interface Batch {
@@ -36,16 +36,6 @@ export interface Buyer {
   amount: number;
 }
 
-export interface Receiver {
-  id: number;
-  userid: number;
-  name: string;
-  mobile: string;
-  area: string;
-  address: string;
-  default: number;
-}
-
 export interface OrderLineRecord {
   productid: unknown;
   amount: number;
@@ -74,7 +64,6 @@ export interface KaibiaoData {
   photos: Record<number, string | null>;
   batches: Batch[];
   buyers: Buyer[];
-  receivers: Receiver[];
   orders: Order[];
   nextOrder: number;
 }
@@ -165,17 +154,6 @@ function seed(): KaibiaoData {
       { productid: 101, photo: 'avatar3.jpg', name: '赵子龙', amount: 20 },
       { productid: 101, photo: null, name: '陈', amount: 10 },
       { productid: 103, photo: 'avatar2.jpg', name: '王大伟', amount: 100 },
-    ],
-    receivers: [
-      {
-        id: 1,
-        userid: 1,
-        name: '张小农',
-        mobile: '13800000001',
-        area: '110000 110100 110101',
-        address: '东华门街道1号',
-        default: 1,
-      },
     ],
     orders: [],
     nextOrder: 1,

@@ -5,6 +5,7 @@ import { siteHandlers } from './site';
 import { mallHandlers } from './mall';
 import { kaibiaoHandlers } from './kaibiao';
 import { paymentHandlers } from './payment';
+import { addressesHandlers } from './addresses';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const HANDLERS: Record<string, Handler> = {
@@ -14,4 +15,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...mallHandlers,
   ...kaibiaoHandlers,
   ...paymentHandlers,
+  ...addressesHandlers,
 };

@@ -35,17 +35,6 @@ export const kaibiaoHandlers: Record<string, Handler> = {
     return reply(buyers.map(({ photo, name, amount }) => ({ photo, name, amount })));
   },
 
-  /** The user's default receiver, or an empty body when there is none. */
-  'addresses/getdefault.html': (ctx) => {
-    const user = requireUser(ctx);
-    const found = kaibiaoData(ctx.state).receivers.find(
-      (receiver) => receiver.userid === user.id && receiver.default === 1,
-    );
-    if (!found) return { status: 200, text: '' };
-    const { id, name, mobile, area, address } = found;
-    return reply({ id, name, mobile, area, address, default: 1 });
-  },
-
   'orders/create.html': (ctx) => {
     const user = requireUser(ctx);
     const data = kaibiaoData(ctx.state);

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO, expectToast, openApp, startWorld, top, type World } from './harness';
+import { bookOf } from '../standin/data/addresses';
+
+let world: World;
+before(async () => (world = await startWorld()));
+after(async () => world?.close());
+
+const book = () => bookOf(world.standin.state, DEMO.id);
+
+function row(page: Page, receiver: string): Locator {
+  return top(page).locator('ion-item-sliding').filter({ hasText: receiver });
+}
+
+/** Slides a row to the left and taps one of the buttons it reveals. */
+async function slideAndTap(page: Page, receiver: string, button: string): Promise<void> {
+  const sliding = row(page, receiver);
+  // A row still closing from an earlier tap is let settle before it opens again.
+  await sliding.evaluate(async (el) => {
+    const item = el as HTMLIonItemSlidingElement;
+    for (let tries = 0; tries < 10; tries++) {
+      if (!el.classList.contains('item-sliding-active-slide')) await item.open('end');
+      await new Promise((done) => setTimeout(done, 350));
+      const open = el.classList.contains('item-sliding-active-options-end');
+      if (open && !el.classList.contains('item-sliding-closing')) return;
+    }
+  });
+  await sliding.locator('ion-item-option', { hasText: button }).click();
+}
+
+async function pick(page: Page, column: number, text: string): Promise<void> {
+  const option = page
+    .locator('ion-modal.area-picker ion-picker-column')
+    .nth(column)
+    .locator('ion-picker-column-option', { hasText: text });
+  await option.click();
+  await page.waitForFunction(
+    ([i, wanted]) => {
+      const columns = document.querySelectorAll('ion-modal.area-picker ion-picker-column');
+      const col = columns[i as number] as HTMLIonPickerColumnElement | undefined;
+      const chosen = [...(col?.querySelectorAll('ion-picker-column-option') ?? [])].find(
+        (o) => (o as HTMLIonPickerColumnOptionElement).value === col?.value,
+      );
+      return chosen?.textContent?.trim() === wanted;
+    },
+    [column, text],
+  );
+}
+
+test('the address book: add with the region picker, edit, make default, delete', async () => {
+  const page = await openApp(world, { signedIn: true, hash: 'addresses' });
+  const list = top(page);
+  await list.locator('ion-title', { hasText: '地址管理' }).waitFor();
+  await row(page, '张小农').getByText('张小农  13800000001').waitFor();
+  assert.equal(await list.locator('ion-item-sliding').count(), 3);
+  assert.equal(
+    await row(page, '张小农').locator('.address-where').textContent(),
+    '北京市市辖区朝阳区建国路88号院3号楼1单元101',
+  );
+  assert.equal(
+    await row(page, '李大田').locator('.address-where').textContent(),
+    '广东省东莞市南城街道鸿福路100号',
+  );
+  assert.equal(await row(page, '王小禾').locator('.address-where').textContent(), '农场路1号');
+  assert.equal(await list.locator('.address-default').count(), 1);
+  assert.equal(await row(page, '张小农').locator('.address-default').textContent(), '默认地址');
+
+  // Add: the form checks first, then the picker fills the region.
+  await list.locator('ion-fab-button').click();
+  const editor = top(page);
+  await editor.locator('ion-title', { hasText: '添加地址' }).waitFor();
+  await editor.getByText('保存', { exact: true }).click();
+  await expectToast(page, '所有信息都必填！');
+  await editor.locator('ion-input[name=name] input').fill('赵小麦');
+  await editor.locator('ion-input[name=mobile] input').fill('13600000006');
+  await editor.locator('ion-input[name=address] input').fill('文三路1号');
+  await editor.getByText('所在地区：').click();
+  await page.locator('ion-modal.area-picker').getByText('完成').waitFor();
+  await pick(page, 0, '浙江省');
+  await pick(page, 1, '杭州市');
+  await pick(page, 2, '西湖区');
+  await page.locator('ion-modal.area-picker').getByText('完成').click();
+  await editor.locator('.address-area-text', { hasText: '浙江省杭州市西湖区' }).waitFor();
+  // "取消" keeps the region as it was.
+  await editor.getByText('所在地区：').click();
+  await pick(page, 0, '北京市');
+  await page.locator('ion-modal.area-picker').getByText('取消').click();
+  await page.locator('ion-modal.area-picker').waitFor({ state: 'hidden' });
+  assert.equal(await editor.locator('.address-area-text').textContent(), '浙江省杭州市西湖区');
+  await editor.getByText('保存', { exact: true }).click();
+  await expectToast(page, '添加地址成功！');
+  await row(page, '赵小麦').getByText('浙江省杭州市西湖区文三路1号').waitFor();
+  const added = world.standin.requests.find((r) => r.path === 'addresses/edit.html');
+  assert.deepEqual(added?.body, {
+    id: 0,
+    name: '赵小麦',
+    mobile: '13600000006',
+    area: '330000 330100 330106',
+    address: '文三路1号',
+  });
+
+  // Edit: a change left unsaved never shows in the list.
+  await slideAndTap(page, '李大田', '编辑');
+  await top(page).locator('ion-title', { hasText: '编辑地址' }).waitFor();
+  await top(page).locator('ion-input[name=name] input').fill('李改名');
+  await top(page).locator('vdl-back-button').click();
+  await top(page).locator('ion-title', { hasText: '地址管理' }).waitFor();
+  assert.equal(await row(page, '李改名').count(), 0);
+  await row(page, '李大田').waitFor();
+
+  await slideAndTap(page, '李大田', '编辑');
+  const edit = top(page);
+  await edit.locator('ion-title', { hasText: '编辑地址' }).waitFor();
+  await edit.locator('.address-area-text', { hasText: '广东省东莞市' }).waitFor();
+  // Its stored default "0" shows the switch off.
+  assert.equal(
+    await edit.locator('ion-toggle').evaluate((el) => (el as HTMLIonToggleElement).checked),
+    false,
+  );
+  await edit.locator('ion-input[name=address] input').fill('东城街道1号');
+  await edit.getByText('保存', { exact: true }).click();
+  await expectToast(page, '编辑地址成功！');
+  await row(page, '李大田').getByText('广东省东莞市东城街道1号').waitFor();
+  const edited = world.standin.requests.filter((r) => r.path === 'addresses/edit.html')[1];
+  assert.deepEqual(edited?.body, {
+    id: 2,
+    name: '李大田',
+    mobile: '13900000002',
+    area: '440000 441900',
+    address: '东城街道1号',
+    default: '0',
+  });
+
+  // Make default.
+  await slideAndTap(page, '王小禾', '默认');
+  await expectToast(page, '设置默认地址成功！');
+  await row(page, '王小禾').locator('.address-default').waitFor();
+  assert.equal(await row(page, '张小农').locator('.address-default').count(), 0);
+  assert.deepEqual(
+    book()
+      .filter((a) => a.default === '1')
+      .map((a) => a.name),
+    ['王小禾'],
+  );
+
+  const token = await page.evaluate(() => localStorage.getItem(''));
+  const getdefault = await fetch(world.standin.url + 'api/addresses/getdefault.html', {
+    headers: { Authorization: 'Basic ' + Buffer.from(token + ':').toString('base64') },
+  });
+  assert.equal(((await getdefault.json()) as { name: string }).name, '王小禾');
+
+  // Delete: "取消" keeps it, "删除" removes it.
+  await slideAndTap(page, '张小农', '删除');
+  const alert = page.locator('ion-alert');
+  await alert.getByText('删除之后将不能恢复，确认删除该地址吗?').waitFor();
+  await alert.getByText('取消').click();
+  await alert.waitFor({ state: 'detached' });
+  assert.equal(world.standin.requests.filter((r) => r.path === 'addresses/delete.html').length, 0);
+  await slideAndTap(page, '张小农', '删除');
+  await page.locator('ion-alert button', { hasText: '删除' }).click();
+  await expectToast(page, '地址删除成功！');
+  await row(page, '张小农').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    book().map((a) => a.name),
+    ['李大田', '王小禾', '赵小麦'],
+  );
+  await page.context().close();
+});
+
+test('signed out, the book sends no request and shows no rows', async () => {
+  const page = await openApp(world, { hash: 'addresses' });
+  await top(page).locator('ion-title', { hasText: '地址管理' }).waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await top(page).locator('ion-item-sliding').count(), 0);
+  assert.equal(world.standin.requests.filter((r) => r.path.startsWith('addresses/')).length, 0);
+  await page.context().close();
+});

@@ -1,0 +1,209 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import {
+  addressLine,
+  fieldText,
+  isDefaultFlag,
+  type ReceiveAddress,
+} from '../../providers/addresses';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { Events, Lifetime } from '../../providers/events';
+import { isRecord, sameNumber } from '../../providers/models';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+import { loadRegionTable, type RegionTable } from '../../providers/regions';
+import { Toast } from '../../providers/toast';
+import { UserData } from '../../providers/user-data';
+
+addIcons({ add });
+
+/** The part of a sliding row that its buttons close again. */
+interface Sliding {
+  close(): Promise<unknown>;
+}
+
+/**
+ * The address book. With `type` 1 it is a chooser: a tap makes the address the default, hands it
+ * to the opener with "address:selected" and goes back. Otherwise it manages the book: add, edit,
+ * delete and make default.
+ */
+@Component({
+  selector: 'page-addresses',
+  templateUrl: 'addresses.html',
+  styleUrl: 'addresses.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonItemOptions,
+    IonItemOption,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    BackButton,
+  ],
+})
+export class AddressesPage implements OnDestroy {
+  /** 1 = chooser; any other value, or none, manages the book. */
+  readonly type: unknown;
+  /** The last list the server sent. */
+  addresses: ReceiveAddress[] = [];
+  chinesecities: RegionTable | null = null;
+
+  private readonly life = new Lifetime();
+  /** A chosen address is on its way to the server; further taps wait for the page to close. */
+  private choosing = false;
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly user: UserData,
+    private readonly events: Events,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+    private readonly alerts: AlertController,
+    params: PageParams,
+  ) {
+    this.type = params.get('type');
+    loadRegionTable().then(
+      (table) => {
+        if (!this.life.closed) this.chinesecities = table;
+      },
+      (error: unknown) => console.warn('region table not loaded', error),
+    );
+    void this.loadAddresses();
+    this.listenToLoginEvents();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  get chooser(): boolean {
+    return sameNumber(this.type, 1);
+  }
+
+  get title(): string {
+    return this.chooser ? '选择地址' : '地址管理';
+  }
+
+  listenToLoginEvents(): void {
+    this.life.subscribe(this.events, 'user:login', () => void this.loadAddresses());
+    this.life.subscribe(this.events, 'user:logout', () => (this.addresses = []));
+    this.life.subscribe(this.events, 'addresses:update', () => void this.loadAddresses());
+  }
+
+  async loadAddresses(): Promise<void> {
+    if (!this.user.token) return;
+    const list = await this.backend.load<unknown[]>({
+      path: 'addresses/index.html',
+      auth: true,
+      subject: '无法获取地址数据',
+      expect: 'list',
+      life: this.life,
+    });
+    if (!list) return;
+    this.addresses = list.filter(isRecord) as unknown as ReceiveAddress[];
+  }
+
+  /** First line of a row: the receiver, two blanks, the mobile number. */
+  receiverLine(address: ReceiveAddress): string {
+    return fieldText(address.name) + '  ' + fieldText(address.mobile);
+  }
+
+  addressLine(address: ReceiveAddress): string {
+    return addressLine(this.chinesecities, address);
+  }
+
+  isDefault(address: ReceiveAddress): boolean {
+    return isDefaultFlag(address.default);
+  }
+
+  /** A tap on a row: in chooser mode the address becomes the default and goes to the opener. */
+  async selAddress(address: ReceiveAddress): Promise<void> {
+    if (!this.chooser || this.choosing) return;
+    this.choosing = true;
+    const reply = await this.backend.request({
+      path: 'addresses/default.html',
+      body: address,
+      auth: true,
+      life: this.life,
+    });
+    if (this.life.closed) return;
+    // Any reply chooses the address, a refusal too; a call without a usable reply does not.
+    if (reply && reply.status >= 200 && reply.status < 300) {
+      this.events.publish('address:selected', address);
+    }
+    if (!(await this.nav.pop())) this.choosing = false;
+  }
+
+  async defaultAddress(address: ReceiveAddress, sliding?: Sliding): Promise<void> {
+    void sliding?.close();
+    const done = await this.backend.form({
+      path: 'addresses/default.html',
+      body: address,
+      auth: true,
+      subject: '设置默认地址',
+      refusalText: '设置默认地址失败！',
+      life: this.life,
+    });
+    if (!done) return;
+    this.events.publish('addresses:update');
+    this.toast.showToast('设置默认地址成功！');
+  }
+
+  async delAddress(address: ReceiveAddress, sliding?: Sliding): Promise<void> {
+    void sliding?.close();
+    const alert = await this.alerts.create({
+      header: '删除',
+      message: '删除之后将不能恢复，确认删除该地址吗?',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '删除', handler: () => void this.deleteAddress(address) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async deleteAddress(address: ReceiveAddress): Promise<void> {
+    const done = await this.backend.form({
+      path: 'addresses/delete.html',
+      query: { id: fieldText(address.id) },
+      auth: true,
+      subject: '地址删除',
+      life: this.life,
+    });
+    if (!done) return;
+    this.events.publish('addresses:update');
+    this.toast.showToast('地址删除成功！');
+  }
+
+  updateAddress(address: ReceiveAddress, sliding?: Sliding): void {
+    void sliding?.close();
+    void this.nav.push('EditaddressPage', address as unknown as Record<string, unknown>);
+  }
+
+  createAddress(): void {
+    void this.nav.push('EditaddressPage');
+  }
+}

@@ -1,0 +1,184 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  areaChoiceOf,
+  areaOfChoice,
+  fieldText,
+  isDefaultFlag,
+  moveAreaChoice,
+  type AreaChoice,
+  type ReceiveAddress,
+} from '../../providers/addresses';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import { Events, Lifetime } from '../../providers/events';
+import { sameNumber } from '../../providers/models';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+import { addressText, loadRegionTable, type RegionTable } from '../../providers/regions';
+import { Toast } from '../../providers/toast';
+
+/** The record under edit: only the fields that hold a value are present. */
+export type AddressDraft = Pick<ReceiveAddress, 'id'> &
+  Partial<Pick<ReceiveAddress, 'name' | 'mobile' | 'area' | 'address' | 'default'>>;
+
+/** The fields the editor reads from its parameters, in the order they are sent. */
+const FIELDS = ['name', 'mobile', 'area', 'address', 'default'] as const;
+
+/**
+ * The editor's own copy of an address: `id` (0 when absent) and whichever of the other fields
+ * hold a value. The opener's record stays as it was until the server has the change.
+ */
+export function addressDraft(params: Record<string, unknown>): AddressDraft {
+  const draft: Record<string, unknown> = { id: params['id'] ?? 0 };
+  for (const key of FIELDS) {
+    const value = params[key];
+    if (value !== undefined && value !== null) draft[key] = value;
+  }
+  return draft as AddressDraft;
+}
+
+/** The body of "addresses/edit.html": `id`, then the fields that hold a value. */
+export function editBody(draft: AddressDraft): AddressDraft {
+  return addressDraft(draft as unknown as Record<string, unknown>);
+}
+
+/** Adds a delivery address or edits one, with a three-column region picker. */
+@Component({
+  selector: 'page-editaddress',
+  templateUrl: 'editaddress.html',
+  styleUrl: 'editaddress.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonToggle,
+    IonModal,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
+    BackButton,
+  ],
+})
+export class EditaddressPage implements OnDestroy {
+  receiveaddress: AddressDraft;
+  chinesearea: RegionTable | null = null;
+
+  /** The region picker is up, with its columns and the option chosen in each. */
+  picking = false;
+  choice: AreaChoice = { columns: [[], [], []], values: [undefined, undefined, undefined] };
+
+  private readonly life = new Lifetime();
+  private saving = false;
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly events: Events,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+    params: PageParams,
+  ) {
+    this.receiveaddress = addressDraft(params.data);
+    loadRegionTable().then(
+      (table) => {
+        if (!this.life.closed) this.chinesearea = table;
+      },
+      (error: unknown) => console.warn('region table not loaded', error),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  get title(): string {
+    return sameNumber(this.receiveaddress.id, 0) ? '添加地址' : '编辑地址';
+  }
+
+  /** The chosen region as it shows in the "所在地区：" field. */
+  get areaText(): string {
+    return addressText(this.chinesearea, this.receiveaddress.area);
+  }
+
+  /** The switch shows on for a default address; "0" is off. */
+  get defaultOn(): boolean {
+    return isDefaultFlag(this.receiveaddress.default);
+  }
+
+  /** Once moved, the switch decides the flag, sent as true or false. */
+  onDefaultChange(checked: boolean): void {
+    this.receiveaddress.default = checked;
+  }
+
+  /** Opens the picker on the stored region, or on the first options for an address without one. */
+  openAreaPicker(): void {
+    if (!this.chinesearea) return;
+    this.choice = areaChoiceOf(this.chinesearea, this.receiveaddress.area);
+    this.picking = true;
+  }
+
+  /** A column moved: the columns to its right start again at their first option. */
+  onAreaColumnChange(column: number, value: unknown): void {
+    if (typeof value !== 'string' || this.choice.values[column] === value) return;
+    this.choice = moveAreaChoice(this.chinesearea, this.choice, column, value);
+  }
+
+  /** "取消", the backdrop and the back key: `area` stays as it was. */
+  cancelAreaPicker(): void {
+    this.picking = false;
+  }
+
+  /** "完成": `area` becomes the chosen codes, province first. */
+  confirmAreaPicker(): void {
+    const area = areaOfChoice(this.choice);
+    if (area !== undefined) this.receiveaddress.area = area;
+    this.picking = false;
+  }
+
+  async onEdit(): Promise<void> {
+    const record = this.receiveaddress;
+    if (!fieldText(record.name) || !fieldText(record.mobile) || !fieldText(record.address)) {
+      this.toast.showToast('所有信息都必填！');
+      return;
+    }
+    // One save at a time: a second tap would store the new address twice.
+    if (this.saving) return;
+    this.saving = true;
+    const subject = this.title;
+    const done = await this.backend.form({
+      path: 'addresses/edit.html',
+      body: editBody(record),
+      auth: true,
+      subject,
+      life: this.life,
+    });
+    this.saving = false;
+    if (!done) return;
+    this.events.publish('addresses:update');
+    this.toast.showToast(subject + '成功！');
+    await this.nav.pop();
+  }
+}

@@ -1,0 +1,109 @@
+import { sameNumber } from './models';
+import { addressText, type RegionOption, type RegionTable } from './regions';
+
+/**
+ * One delivery address, as the server delivers and accepts it. Records travel whole: any
+ * further fields the server sends stay on the object and go back with it.
+ */
+export interface ReceiveAddress {
+  /** The server's identifier; 0 marks a new address in a save request. */
+  id: number;
+  /** The receiver's name, free text. */
+  name: string;
+  /** The receiver's mobile number, free text. */
+  mobile: string;
+  /**
+   * Province, city and district codes (six digits each) joined by one blank, province first;
+   * absent when the address was saved without a region.
+   */
+  area?: string;
+  /** Street, house and the rest of the address. */
+  address: string;
+  /** 1 marks the user's default address; true counts as 1, and so does the text "1". */
+  default?: number | string | boolean;
+}
+
+/** The default flag by value: 1, "1" and true are on; 0, "0", false and anything else are off. */
+export function isDefaultFlag(flag: unknown): boolean {
+  return flag === true || sameNumber(flag, 1);
+}
+
+/** A field of a record as text: absent and null read as the empty text. */
+export function fieldText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The second line of an address row: the region's names followed directly by the street. */
+export function addressLine(
+  table: RegionTable | null | undefined,
+  record: Partial<ReceiveAddress>,
+): string {
+  return addressText(table, record.area) + fieldText(record.address);
+}
+
+/** What the area picker shows: the options of each column and the option chosen in it. */
+export interface AreaChoice {
+  columns: [provinces: RegionOption[], cities: RegionOption[], districts: RegionOption[]];
+  /** The chosen code of each column; undefined for a column without options. */
+  values: [province: string | undefined, city: string | undefined, district: string | undefined];
+}
+
+function optionsOf(table: RegionTable | null | undefined, column: number): RegionOption[] {
+  const options = Array.isArray(table) ? table[column]?.options : undefined;
+  return Array.isArray(options) ? options.filter((o) => typeof o?.value === 'string') : [];
+}
+
+/**
+ * The picker's columns for the wanted codes: the provinces; the cities of the chosen province;
+ * the districts of the chosen city. A wanted code that its column does not offer falls back to
+ * the column's first option, so a stored code that the table lacks still opens the picker.
+ */
+export function areaChoice(
+  table: RegionTable | null | undefined,
+  wanted: readonly (string | undefined)[] = [],
+): AreaChoice {
+  const pick = (options: RegionOption[], code: string | undefined) =>
+    (options.find((o) => o.value === code) ?? options[0])?.value;
+  const provinces = optionsOf(table, 0);
+  const province = pick(provinces, wanted[0]);
+  const cities = optionsOf(table, 1).filter(
+    (o) => province !== undefined && o.parentVal === province,
+  );
+  const city = pick(cities, wanted[1]);
+  const districts = optionsOf(table, 2).filter((o) => city !== undefined && o.parentVal === city);
+  const district = pick(districts, wanted[2]);
+  return { columns: [provinces, cities, districts], values: [province, city, district] };
+}
+
+/** The picker opened on a stored `area` ("110000 110100 110101"), or on the first options. */
+export function areaChoiceOf(
+  table: RegionTable | null | undefined,
+  area: string | null | undefined,
+): AreaChoice {
+  return areaChoice(table, typeof area === 'string' ? area.split(' ') : []);
+}
+
+/**
+ * The choice after column `column` moved to `value`: the columns to its right start again at
+ * their first option.
+ */
+export function moveAreaChoice(
+  table: RegionTable | null | undefined,
+  choice: AreaChoice,
+  column: number,
+  value: string,
+): AreaChoice {
+  const wanted = choice.values.slice(0, column);
+  wanted[column] = value;
+  return areaChoice(table, wanted);
+}
+
+/**
+ * The `area` value of a choice: the chosen codes joined by one blank, province first. Only
+ * columns with a chosen code take part, so a city without districts gives two parts. Undefined
+ * when nothing is chosen (no table).
+ */
+export function areaOfChoice(choice: AreaChoice): string | undefined {
+  const parts = choice.values.filter((code): code is string => !!code);
+  return parts.length ? parts.join(' ') : undefined;
+}
