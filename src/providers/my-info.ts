@@ -1,3 +1,5 @@
+import type { Backend } from './backend';
+import type { Lifetime } from './events';
 import { isRecord } from './models';
 
 /** The user's profile; further fields of the server travel with it unchanged. */
@@ -40,4 +42,15 @@ export interface MyInfoReply {
 /** A reply that holds a profile record. */
 export function isMyInfoReply(body: unknown): body is MyInfoReply {
   return isRecord(body) && isRecord(body['myinfo']);
+}
+
+/** Loads the signed-in user's profile and figures, under the load rule with "无法获取数据". */
+export function loadMyInfo(backend: Backend, life: Lifetime): Promise<MyInfoReply | undefined> {
+  return backend.load({
+    path: 'user/myinfo.html',
+    auth: true,
+    subject: '无法获取数据',
+    expect: isMyInfoReply,
+    life,
+  });
 }

@@ -24,7 +24,7 @@ import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
 import {
-  isMyInfoReply,
+  loadMyInfo,
   type AccountSummary,
   type BuycenterCounts,
   type MyInfo,
@@ -122,13 +122,7 @@ export class AboutPage implements OnDestroy {
       this.showSignedOut();
       return;
     }
-    const reply = await this.backend.load({
-      path: 'user/myinfo.html',
-      auth: true,
-      subject: '无法获取数据',
-      expect: isMyInfoReply,
-      life: this.life,
-    });
+    const reply = await loadMyInfo(this.backend, this.life);
     // A reply that arrives after the session ended shows nothing of that user.
     if (!reply || !this.user.token) return;
     this.myinfo = reply.myinfo;

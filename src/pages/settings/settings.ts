@@ -20,7 +20,7 @@ import { Choices } from '../../providers/choices';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
 import { sendInvitation } from '../../providers/invitation';
-import { isMyInfoReply, type MyInfo } from '../../providers/my-info';
+import { loadMyInfo, type MyInfo } from '../../providers/my-info';
 import { isRecord, messageOf, sameNumber } from '../../providers/models';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
@@ -97,13 +97,7 @@ export class SettingsPage implements OnDestroy {
       this.user.loggedIn = false;
       return;
     }
-    const reply = await this.backend.load({
-      path: 'user/myinfo.html',
-      auth: true,
-      subject: '无法获取数据',
-      expect: isMyInfoReply,
-      life: this.life,
-    });
+    const reply = await loadMyInfo(this.backend, this.life);
     if (!reply || !this.user.token) return;
     this.cropImgPath = avatarUrl(this.config, reply.myinfo.photo);
     this.user.loggedIn = true;
