@@ -91,6 +91,24 @@ test('a refused session shows the 401 text with its full-width marks', async () 
   await page.context().close();
 });
 
+test('a sign-in without reply, or with a reply that is not JSON, says so and keeps the form', async () => {
+  const page = await openApp(world, { hash: 'login' });
+  await top(page).getByText('Verdalo登录').waitFor();
+  fault(world, 'site/login.html', 'noreply', 1);
+  await signInOnForm(page);
+  await expectToast(page, '登录过程中发生错误！');
+  fault(world, 'site/login.html', 'nonjson', 1);
+  await signInOnForm(page);
+  await expectToast(page, '登录过程中发生错误！');
+  fault(world, 'site/login.html', 204, 1);
+  await signInOnForm(page);
+  await expectToast(page, '登录失败！');
+  assert.equal(await page.evaluate(() => localStorage.getItem('')), null);
+  await signInOnForm(page);
+  await expectToast(page, '登录成功!');
+  await page.context().close();
+});
+
 test('a stored token that the server refuses leaves the user signed out, quietly', async () => {
   const page = await openApp(world, { token: 'stale-token' });
   await waitFor(() => world.standin.requests.some((r) => r.path === 'site/loginbytoken.html'));

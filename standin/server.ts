@@ -134,6 +134,9 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // A fresh connection per request: a browser retries a call whose reused connection closes
+    // without a reply, which would hide the "no reply" fault.
+    res.setHeader('Connection', 'close');
     const url = new URL(req.url ?? '/', 'http://standin');
     const pathname = url.pathname;
 
