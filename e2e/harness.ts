@@ -2,6 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+// The framework's element types, for code that runs in the page.
+import type {} from '@ionic/core';
 import { DEFAULT_APP_DIR, startStandin, type FaultKind, type Standin } from '../standin/server';
 import { DEMO_USERS } from '../standin/state';
 
