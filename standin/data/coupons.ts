@@ -44,6 +44,7 @@ function seed(): CouponBooks {
           coupon({ id: 2, amount: 10, consumeamount: 50, note: '认养满减' }),
           coupon({ id: 3, type: 1, amount: 20, consumeamount: 100, note: '架子鹅专享' }),
           coupon({ id: 4, amount: 50, consumeamount: 1000, note: '大额认养券' }),
+          coupon({ id: 7, type: 1, amount: 3, consumeamount: 0, note: '架子鹅体验券' }),
           coupon({ id: 5, status: 1, amount: 8, consumeamount: 30, note: '已在第17期使用' }),
           coupon({
             id: 6,
