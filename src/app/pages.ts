@@ -106,13 +106,17 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   ShopcartPage: () => import('../pages/shopcart/shopcart').then((m) => m.ShopcartPage),
   StorePage: () => import('../pages/store/store').then((m) => m.StorePage),
   StorecatPage: () => import('../pages/storecat/storecat').then((m) => m.StorecatPage),
+  CouponPage: () => import('../pages/coupon/coupon').then((m) => m.CouponPage),
   FarmerPage: () => import('../pages/farmer/farmer').then((m) => m.FarmerPage),
   KaibiaodetailsPage: () =>
     import('../pages/kaibiaodetails/kaibiaodetails').then((m) => m.KaibiaodetailsPage),
+  SelcouponPage: () => import('../pages/selcoupon/selcoupon').then((m) => m.SelcouponPage),
   TargetPage: () => import('../pages/target/target').then((m) => m.TargetPage),
   ConfirmpayPage: () => import('../pages/confirmpay/confirmpay').then((m) => m.ConfirmpayPage),
   PayPage: () => import('../pages/pay/pay').then((m) => m.PayPage),
   AddressesPage: () => import('../pages/addresses/addresses').then((m) => m.AddressesPage),
+  ConfirmorderPage: () =>
+    import('../pages/confirmorder/confirmorder').then((m) => m.ConfirmorderPage),
   EditaddressPage: () => import('../pages/editaddress/editaddress').then((m) => m.EditaddressPage),
 };
 

@@ -54,6 +54,8 @@ export interface Order {
   /** What the server charges, in fen. */
   due: number;
   netpay: unknown;
+  /** The user's coupon the order uses; it counts as used once the order is paid. */
+  couponid?: number;
   paid: boolean;
   createtime: number;
 }

@@ -6,6 +6,7 @@ import { mallHandlers } from './mall';
 import { kaibiaoHandlers } from './kaibiao';
 import { paymentHandlers } from './payment';
 import { addressesHandlers } from './addresses';
+import { couponHandlers } from './coupons';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const HANDLERS: Record<string, Handler> = {
@@ -16,4 +17,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...kaibiaoHandlers,
   ...paymentHandlers,
   ...addressesHandlers,
+  ...couponHandlers,
 };

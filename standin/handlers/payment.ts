@@ -1,4 +1,5 @@
 import { done, refuse, reply, requireUser, text, type Handler } from '../http';
+import { couponsOf } from '../data/coupons';
 import { kaibiaoData } from '../data/kaibiao';
 
 const yuan = (fen: number) => fen / 100;
@@ -47,8 +48,14 @@ export const paymentHandlers: Record<string, Handler> = {
         sold.push([batch.id, amount]);
       }
     }
+    const coupon =
+      order.couponid === undefined
+        ? undefined
+        : couponsOf(ctx.state, user.id).find((candidate) => candidate.id === order.couponid);
+    if (coupon && coupon.status !== 0) return refuse('优惠券已失效');
     user.balance = yuan(balance - order.due);
     order.paid = true;
+    if (coupon) coupon.status = 1;
     for (const [id, amount] of sold) {
       const batch = data.batches.find((candidate) => candidate.id === id)!;
       batch.saleamount += amount;

@@ -292,6 +292,17 @@ describe('buying', () => {
     ]);
   });
 
+  it('a chosen address without area clears the area of the default receiver', async () => {
+    const { page, transport, events } = await ready({ receiver: RECEIVER });
+    expect(page.receiver.area).toBe(RECEIVER.area);
+    events.publish('address:selected', { id: 4, name: '王五', mobile: '1', address: '农场路1号' });
+    expect(page.receiverText).toBe('农场路1号');
+    transport.answer('orders/create.html', 200, { status: 200, accountid: 8 });
+    await page.payDirect();
+    const body = transport.to('orders/create.html')[0].json as Record<string, unknown>;
+    expect(body['receiver']).toEqual({ name: '王五', address: '农场路1号', mobile: '1' });
+  });
+
   it('sends the chosen receiver and coupon for a return in kind', async () => {
     const { page, transport, events } = await ready();
     page.selRoi();

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { couponsOf } from '../standin/data/coupons';
+import { kaibiaoData } from '../standin/data/kaibiao';
+import { mallData } from '../standin/data/mall';
+import { DEMO, expectToast, openApp, startWorld, top, type World } from './harness';
+
+let world: World;
+before(async () => (world = await startWorld()));
+after(async () => world?.close());
+
+const sent = (path: string) => world.standin.requests.filter((request) => request.path === path);
+const demo = () => world.standin.state.users.find((user) => user.id === DEMO.id)!;
+const coupon = (id: number) => couponsOf(world.standin.state, DEMO.id).find((c) => c.id === id)!;
+
+/** Pays the order of the payment page on top with the demo user's payment password. */
+async function payWithPassword(page: Page): Promise<void> {
+  const pay = page.locator('page-pay');
+  await pay.getByText(/账户余额 \d/).waitFor();
+  await pay.locator('ion-button', { hasText: '确认付款' }).click();
+  const dialog = page.locator('page-confirmpay');
+  await dialog.locator('ion-input input').fill(DEMO.paypassword);
+  await dialog.locator('.confirm-bar').click();
+  await expectToast(page, '支付成功！');
+  await pay.waitFor({ state: 'detached' });
+}
+
+test('cart, order confirmation, another receiver, a coupon and the payment', async () => {
+  const page = await openApp(world, { signedIn: true });
+  await page.locator('ion-tab-button', { hasText: '农商城' }).click();
+  await top(page).locator('vdl-product-tile', { hasText: '有机盆栽青菜' }).first().click();
+  await top(page).getByText('加入购物车').click();
+  const sheet = page.locator('ion-modal page-addtocart');
+  await page.locator('ion-modal.show-modal').waitFor();
+  await sheet.locator('ion-icon[name="add-circle-outline"]').click();
+  await sheet.locator('.count', { hasText: '2' }).waitFor();
+  await sheet.getByText('确定').click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  await top(page).locator('.cart-badge', { hasText: '1' }).click();
+  const cart = top(page);
+  await cart.locator('ion-title', { hasText: '购物车' }).waitFor();
+  await cart.getByText('全选').click();
+  await cart.getByText('去结算(2)').click();
+
+  // The default receiver in Beijing; 39.8 is below 88, so delivery costs 10.
+  const confirm = page.locator('page-confirmorder');
+  await confirm.getByText('收货人:张小农').waitFor();
+  await confirm.getByText('收货地址:北京市市辖区朝阳区建国路88号院3号楼1单元101').waitFor();
+  await confirm.locator('.express', { hasText: '10' }).waitFor();
+  assert.equal(await confirm.locator('.order-line').count(), 1);
+
+  // Another receiver from the address book.
+  await confirm.locator('.receiver').click();
+  const book = page.locator('page-addresses');
+  await book.locator('.address-who', { hasText: '李大田' }).click();
+  await book.waitFor({ state: 'detached' });
+  await confirm.getByText('收货地址:广东省东莞市南城街道鸿福路100号').waitFor();
+
+  // The chooser: the mall names no duration, so the type-1 coupon is grey and refused.
+  await confirm.locator('.coupon-row').click();
+  const chooser = page.locator('ion-modal page-selcoupon');
+  await page.locator('ion-modal.show-modal').waitFor();
+  const grey = chooser.locator('.coupon-card.refused');
+  await grey.getByText('仅限120天产品').waitFor();
+  await grey.click();
+  await chooser.locator('.coupon-card:not(.refused)', { hasText: '满0元可以使用' }).click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  await confirm.locator('.coupon-amount', { hasText: '-￥5' }).waitFor();
+  assert.deepEqual(sent('coupon/available1.html')[0].body, { minconsumption: 0 });
+
+  await confirm.getByText('确定', { exact: true }).click();
+  await page.locator('page-pay .amount', { hasText: '￥44.8' }).waitFor();
+  const [order] = sent('orders/create.html');
+  const body = order.body as Record<string, unknown>;
+  assert.equal(body['pay'], 7);
+  assert.equal(body['netpay'], 44.8);
+  assert.deepEqual(body['receiver'], {
+    area: '440000 441900',
+    name: '李大田',
+    address: '广东省东莞市南城街道鸿福路100号',
+    mobile: '13900000002',
+  });
+  await payWithPassword(page);
+  await confirm.waitFor({ state: 'detached' });
+
+  assert.equal(demo().balance, 9955.2);
+  assert.equal(coupon(1).status, 1);
+  const veg = mallData(world.standin.state).products.find((p) => p.id === 103)!;
+  assert.equal(veg.availablestockvolume, 498);
+  const paid = kaibiaoData(world.standin.state).orders.find((o) => o.pay === 7)!;
+  assert.equal(paid.paid, true);
+  // The cart let go of the ordered line.
+  await page.locator('ion-tab-button', { hasText: '农商城' }).click();
+  assert.equal(await top(page).locator('.cart-badge').count(), 0);
+  await page.context().close();
+});
+
+test('a batch bought in kind with a coupon', async () => {
+  const page = await openApp(world, { signedIn: true });
+  await page.locator('page-farmer .batch-card .buy').first().click();
+  const detail = page.locator('page-kaibiaodetails');
+  await detail.locator('.buy', { hasText: '立即购买' }).waitFor();
+  await detail.locator('.choice', { hasText: '实物收益' }).click();
+  await detail.locator('.receiver-address', { hasText: '北京市市辖区朝阳区' }).waitFor();
+  await detail.locator('ion-icon.plus').click();
+  await detail.locator('ion-icon.plus').click();
+  await detail.locator('.total', { hasText: '￥59.7' }).waitFor();
+
+  // Pushed by the batch page with its four fields; a 30-day batch refuses the type-1 coupon.
+  await detail.locator('.row.coupon').click();
+  const chooser = page.locator('page-selcoupon');
+  await chooser.locator('.coupon-card').nth(2).waitFor();
+  assert.deepEqual(sent('coupon/available1.html')[0].body, {
+    minconsumption: 59.7,
+    catid: 1,
+    pm: 1,
+    duration: 30,
+  });
+  await chooser.locator('.coupon-card.refused').click();
+  assert.equal(await chooser.count(), 1);
+  await chooser
+    .locator('.coupon-card:not(.refused)', { hasText: '满50元可以使用' })
+    .getByText('仅限30天产品')
+    .click();
+  await chooser.waitFor({ state: 'detached' });
+  await detail.locator('.coupon .value', { hasText: '-￥10' }).waitFor();
+
+  await detail.locator('.tick').click();
+  await detail.locator('ion-button.buy').click();
+  await page.locator('page-pay .amount', { hasText: '￥49.7' }).waitFor();
+  const body = sent('orders/create.html')[0].body as Record<string, unknown>;
+  assert.equal((body['coupon'] as { id: number }).id, 2);
+  assert.equal((body['products'] as { type: number }[])[0].type, 5);
+  await payWithPassword(page);
+
+  assert.equal(demo().balance, 9950.3);
+  assert.equal(coupon(2).status, 1);
+  assert.equal(kaibiaoData(world.standin.state).batches[0].saleamount, 123);
+  // A used coupon is listed under "已使用" only.
+  await page.locator('ion-tab-button', { hasText: '我' }).click();
+  await top(page).getByText('我的卡券').click();
+  const list = page.locator('page-coupon');
+  await list.locator('.coupon-card').first().waitFor();
+  assert.equal(await list.locator('.coupon-card', { hasText: '满50元可以使用' }).count(), 0);
+  await list.locator('.coupon-tab', { hasText: '已使用' }).click();
+  await list.locator('.coupon-card', { hasText: '满50元可以使用' }).waitFor();
+  await list.locator('.coupon-tab', { hasText: '已过期' }).click();
+  await list.locator('.coupon-card', { hasText: '春季活动券' }).waitFor();
+  assert.equal(await list.locator('.coupon-card').count(), 1);
+  await page.context().close();
+});

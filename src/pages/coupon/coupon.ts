@@ -1,0 +1,95 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../providers/back-button';
+import { Backend } from '../../providers/backend';
+import {
+  COUPON_TABS,
+  couponsWithStatus,
+  couponText,
+  couponThreshold,
+} from '../../providers/coupons';
+import { Lifetime } from '../../providers/events';
+import type { Refresher } from '../../providers/mall';
+import { isRecord } from '../../providers/models';
+import { money } from '../../providers/money';
+import type { Coupon } from '../../providers/orders';
+import { UserData } from '../../providers/user-data';
+
+/** The user's coupons, by status: not used, used, expired. */
+@Component({
+  selector: 'page-coupon',
+  templateUrl: 'coupon.html',
+  styleUrl: 'coupon.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BackButton,
+  ],
+})
+export class CouponPage implements OnDestroy {
+  coupons?: Coupon[];
+  /** The selected tab's status. */
+  status = 0;
+  readonly tabs = COUPON_TABS;
+
+  private readonly life = new Lifetime();
+
+  constructor(
+    private readonly backend: Backend,
+    private readonly user: UserData,
+  ) {
+    this.status = 0;
+    void this.loadCoupon();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadCoupon(): Promise<void> {
+    if (!this.user.token) return;
+    const list = await this.backend.load<unknown[]>({
+      path: 'coupon/index.html',
+      auth: true,
+      subject: '无法获取卡劵数据',
+      expect: 'list',
+      life: this.life,
+    });
+    if (list) this.coupons = list.filter(isRecord) as Coupon[];
+  }
+
+  doRefresh(refresher: Refresher): void {
+    void this.loadCoupon();
+    this.life.timeout('refresher', () => refresher.complete(), 1000);
+  }
+
+  changeStatus(s: number): void {
+    this.status = s;
+  }
+
+  /** The cards of the selected tab. */
+  get shown(): Coupon[] {
+    return couponsWithStatus(this.coupons ?? [], this.status);
+  }
+
+  amount(coupon: Coupon): string {
+    return money(coupon.amount);
+  }
+
+  threshold(coupon: Coupon): string {
+    return couponThreshold(coupon);
+  }
+
+  text(value: unknown): string {
+    return couponText(value);
+  }
+}

@@ -1,0 +1,119 @@
+import { Component, ElementRef, type OnDestroy } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { Backend } from '../../providers/backend';
+import {
+  couponAvailableBody,
+  couponRefused,
+  couponRestriction,
+  couponText,
+  couponThreshold,
+} from '../../providers/coupons';
+import { Events, Lifetime } from '../../providers/events';
+import { isRecord } from '../../providers/models';
+import { money } from '../../providers/money';
+import { Nav } from '../../providers/nav';
+import type { Coupon } from '../../providers/orders';
+import { PageParams } from '../../providers/page-delegate';
+import { UserData } from '../../providers/user-data';
+
+addIcons({ 'close-outline': closeOutline });
+
+/**
+ * The coupon chooser of a purchase: the coupons the server finds usable for it; a tap answers
+ * the chosen one with "coupon:selected". Pushed by the batch page, a modal from the mall.
+ */
+@Component({
+  selector: 'page-selcoupon',
+  templateUrl: 'selcoupon.html',
+  styleUrl: 'selcoupon.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+})
+export class SelcouponPage implements OnDestroy {
+  coupons?: Coupon[];
+  readonly minconsumption: unknown;
+  readonly duration: unknown;
+  readonly catid: unknown;
+  readonly pm: unknown;
+
+  private closing = false;
+  private readonly life = new Lifetime();
+
+  constructor(
+    navParams: PageParams,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly backend: Backend,
+    private readonly user: UserData,
+    private readonly events: Events,
+    private readonly nav: Nav,
+  ) {
+    this.minconsumption = navParams.get('minconsumption');
+    this.duration = navParams.get('duration');
+    this.catid = navParams.get('catid');
+    this.pm = navParams.get('pm');
+    void this.loadCoupon();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadCoupon(): Promise<void> {
+    if (!this.user.token) return;
+    const list = await this.backend.load<unknown[]>({
+      path: 'coupon/available1.html',
+      body: couponAvailableBody({
+        minconsumption: this.minconsumption,
+        catid: this.catid,
+        pm: this.pm,
+        duration: this.duration,
+      }),
+      auth: true,
+      subject: '无法获取卡劵数据',
+      expect: 'list',
+      life: this.life,
+    });
+    if (list) this.coupons = list.filter(isRecord) as Coupon[];
+  }
+
+  /** A usable coupon goes to the opener, once, and the chooser closes. */
+  couponSelected(coupon: Coupon): void {
+    if (this.closing || this.refused(coupon)) return;
+    this.closing = true;
+    this.events.publish('coupon:selected', coupon);
+    void this.dismiss();
+  }
+
+  /** Closes the chooser: the modal it is shown in, or its page on the stack. */
+  async dismiss(): Promise<void> {
+    if (this.host.nativeElement.closest('ion-modal')) await this.nav.dismiss();
+    else await this.nav.pop();
+  }
+
+  refused(coupon: Coupon): boolean {
+    return couponRefused(coupon, this.duration);
+  }
+
+  restriction(coupon: Coupon): string {
+    return couponRestriction(coupon, this.duration);
+  }
+
+  amount(coupon: Coupon): string {
+    return money(coupon.amount);
+  }
+
+  threshold(coupon: Coupon): string {
+    return couponThreshold(coupon);
+  }
+
+  text(value: unknown): string {
+    return couponText(value);
+  }
+}
