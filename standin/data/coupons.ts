@@ -22,7 +22,6 @@ export interface CouponBooks {
 
 function coupon(fields: Partial<StoredCoupon> & Pick<StoredCoupon, 'id'>): StoredCoupon {
   return {
-    id: fields.id,
     status: 0,
     type: 0,
     amount: 10,
