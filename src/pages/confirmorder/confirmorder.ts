@@ -6,13 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  chevronForward,
-  closeOutline,
-  locationOutline,
-  removeCircleOutline,
-} from 'ionicons/icons';
+import { chevronForward, locationOutline } from 'ionicons/icons';
 import { BackButton } from '../../providers/back-button';
 import { Backend } from '../../providers/backend';
 import {
@@ -25,7 +19,6 @@ import {
 } from '../../providers/checkout';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
-import { hasMeetOff } from '../../providers/mall';
 import { isRecord, type ShopcartItem } from '../../providers/models';
 import { compare, money } from '../../providers/money';
 import { Nav } from '../../providers/nav';
@@ -44,13 +37,11 @@ import { addressText, type RegionTable } from '../../providers/regions';
 import { SignInGate } from '../../providers/session';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
+import { CartLine } from '../shopcart/cart-line';
 
 addIcons({
   'location-outline': locationOutline,
   'chevron-forward': chevronForward,
-  'close-outline': closeOutline,
-  'add-circle-outline': addCircleOutline,
-  'remove-circle-outline': removeCircleOutline,
 });
 
 /**
@@ -61,7 +52,7 @@ addIcons({
   selector: 'page-confirmorder',
   templateUrl: 'confirmorder.html',
   styleUrl: 'confirmorder.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, BackButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, BackButton, CartLine],
 })
 export class ConfirmorderPage implements OnDestroy {
   receiver: ReceiveAddress = {};
@@ -273,14 +264,6 @@ export class ConfirmorderPage implements OnDestroy {
 
   text(value: unknown): string {
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  }
-
-  money(value: unknown): string {
-    return money(value as number);
-  }
-
-  meetOff(line: ShopcartItem): boolean {
-    return hasMeetOff(line);
   }
 
   picture(name: unknown): string {

@@ -7,18 +7,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../providers/back-button';
 import { Backend } from '../../providers/backend';
-import {
-  COUPON_TABS,
-  couponsWithStatus,
-  couponText,
-  couponThreshold,
-} from '../../providers/coupons';
+import { COUPON_TABS, couponsWithStatus, couponText } from '../../providers/coupons';
 import { Lifetime } from '../../providers/events';
 import type { Refresher } from '../../providers/mall';
 import { isRecord } from '../../providers/models';
-import { money } from '../../providers/money';
 import type { Coupon } from '../../providers/orders';
 import { UserData } from '../../providers/user-data';
+import { CouponCard } from './coupon-card';
 
 /** The user's coupons, by status: not used, used, expired. */
 @Component({
@@ -33,6 +28,7 @@ import { UserData } from '../../providers/user-data';
     IonRefresher,
     IonRefresherContent,
     BackButton,
+    CouponCard,
   ],
 })
 export class CouponPage implements OnDestroy {
@@ -79,14 +75,6 @@ export class CouponPage implements OnDestroy {
   /** The cards of the selected tab. */
   get shown(): Coupon[] {
     return couponsWithStatus(this.coupons ?? [], this.status);
-  }
-
-  amount(coupon: Coupon): string {
-    return money(coupon.amount);
-  }
-
-  threshold(coupon: Coupon): string {
-    return couponThreshold(coupon);
   }
 
   text(value: unknown): string {

@@ -11,22 +11,20 @@ import { Lifetime } from '../../providers/events';
 import {
   countDownGroups,
   formatWaitTime,
-  hasMeetOff,
   QUANTITY_SHEET,
   records,
   rotateGroups,
-  unitPrice,
   type OpenGroup,
   type StoreProduct,
 } from '../../providers/mall';
 import { sameNumber } from '../../providers/models';
-import { compare, money } from '../../providers/money';
+import { compare } from '../../providers/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { avatarUrl, pictureList, uploadUrl } from '../../providers/pictures';
+import { avatarUrl, pictureList } from '../../providers/pictures';
 import { SignInGate } from '../../providers/session';
-import { Slide, Slides } from '../../providers/slides';
 import { Toast } from '../../providers/toast';
+import { ProductTop } from '../productdetails/product-top';
 
 /** The reply of "orders/checkgroup.html": above 0, the user is in that group already. */
 export interface CheckGroupReply {
@@ -38,7 +36,7 @@ export interface CheckGroupReply {
   selector: 'page-groupproductdetails',
   templateUrl: 'groupproductdetails.html',
   styleUrl: 'groupproductdetails.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, BackButton, CartButton, Slides, Slide],
+  imports: [IonHeader, IonToolbar, IonContent, IonButton, BackButton, CartButton, ProductTop],
 })
 export class GroupproductdetailsPage implements OnDestroy {
   readonly product: StoreProduct;
@@ -143,25 +141,9 @@ export class GroupproductdetailsPage implements OnDestroy {
     return sameNumber(this.product.type, 2);
   }
 
-  get meetOff(): boolean {
-    return hasMeetOff(this.product);
-  }
-
-  get price(): string {
-    return money(unitPrice(this.product));
-  }
-
   /** Rows of the group window: one for a single group, two for more, none for none. */
   get windowRows(): number {
     return Math.min(this.groups?.length ?? 0, 2);
-  }
-
-  money(value: unknown): string {
-    return money(value as number);
-  }
-
-  picture(name: unknown): string {
-    return uploadUrl(this.config, String(name ?? ''));
   }
 
   avatar(photo: unknown): string {

@@ -11,19 +11,13 @@ import { Backend } from '../../providers/backend';
 import { CartButton } from '../../providers/cart-button';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
-import {
-  hasMeetOff,
-  QUANTITY_SHEET,
-  records,
-  unitPrice,
-  type StoreProduct,
-} from '../../providers/mall';
+import { QUANTITY_SHEET, records, type StoreProduct } from '../../providers/mall';
 import { isRecord, sameNumber } from '../../providers/models';
 import { money, times } from '../../providers/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { avatarUrl, pictureList, uploadUrl } from '../../providers/pictures';
-import { Slide, Slides } from '../../providers/slides';
+import { ProductTop, productPrice } from './product-top';
 
 /** A buyer's comment on a product. */
 export interface ProductComment {
@@ -57,8 +51,7 @@ function isBuyAndCommentsReply(body: unknown): body is BuyAndCommentsReply {
     IonButton,
     BackButton,
     CartButton,
-    Slides,
-    Slide,
+    ProductTop,
   ],
 })
 export class ProductdetailsPage implements OnDestroy {
@@ -128,21 +121,13 @@ export class ProductdetailsPage implements OnDestroy {
     return sameNumber(this.product.type, 1);
   }
 
-  get meetOff(): boolean {
-    return hasMeetOff(this.product);
-  }
-
   get price(): string {
-    return money(unitPrice(this.product));
+    return productPrice(this.product);
   }
 
   /** The annual return in per cent: 0.07 gives "7". */
   get roiPercent(): string {
     return money(times(this.product.roi, 100));
-  }
-
-  money(value: unknown): string {
-    return money(value as number);
   }
 
   picture(name: unknown): string {

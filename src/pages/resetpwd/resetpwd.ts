@@ -15,6 +15,7 @@ import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { SmsCodeButton } from '../../providers/sms-code';
 import { Toast } from '../../providers/toast';
+import { MobileCode } from '../signup/mobile-code';
 
 /** The password-reset form; it is also the body of "user/reset.html". */
 export interface ResetRequest {
@@ -38,6 +39,7 @@ export interface ResetRequest {
     IonInput,
     IonButton,
     BackButton,
+    MobileCode,
   ],
 })
 export class ResetpwdPage implements OnDestroy {

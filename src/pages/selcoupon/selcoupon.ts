@@ -9,20 +9,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Backend } from '../../providers/backend';
-import {
-  couponAvailableBody,
-  couponRefused,
-  couponRestriction,
-  couponText,
-  couponThreshold,
-} from '../../providers/coupons';
+import { couponAvailableBody, couponRefused, couponRestriction } from '../../providers/coupons';
 import { Events, Lifetime } from '../../providers/events';
 import { isRecord } from '../../providers/models';
-import { money } from '../../providers/money';
 import { Nav } from '../../providers/nav';
 import type { Coupon } from '../../providers/orders';
 import { PageParams } from '../../providers/page-delegate';
 import { UserData } from '../../providers/user-data';
+import { CouponCard } from '../coupon/coupon-card';
 
 addIcons({ 'close-outline': closeOutline });
 
@@ -34,7 +28,16 @@ addIcons({ 'close-outline': closeOutline });
   selector: 'page-selcoupon',
   templateUrl: 'selcoupon.html',
   styleUrl: 'selcoupon.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    CouponCard,
+  ],
 })
 export class SelcouponPage implements OnDestroy {
   coupons?: Coupon[];
@@ -103,17 +106,5 @@ export class SelcouponPage implements OnDestroy {
 
   restriction(coupon: Coupon): string {
     return couponRestriction(coupon, this.duration);
-  }
-
-  amount(coupon: Coupon): string {
-    return money(coupon.amount);
-  }
-
-  threshold(coupon: Coupon): string {
-    return couponThreshold(coupon);
-  }
-
-  text(value: unknown): string {
-    return couponText(value);
   }
 }

@@ -6,13 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  checkmarkCircle,
-  closeOutline,
-  ellipseOutline,
-  removeCircleOutline,
-} from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { BackButton } from '../../providers/back-button';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
@@ -21,7 +15,6 @@ import {
   allSelected,
   cartFigures,
   deleteSelected,
-  hasMeetOff,
   payable,
   records,
   refreshLines,
@@ -34,13 +27,11 @@ import { Nav } from '../../providers/nav';
 import { uploadUrl } from '../../providers/pictures';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
+import { CartLine } from './cart-line';
 
 addIcons({
   'checkmark-circle': checkmarkCircle,
   'ellipse-outline': ellipseOutline,
-  'close-outline': closeOutline,
-  'add-circle-outline': addCircleOutline,
-  'remove-circle-outline': removeCircleOutline,
 });
 
 /** The request of "product/shopcart.html": the cart's products, in cart order. */
@@ -53,7 +44,7 @@ export interface ShopcartRefreshRequest {
   selector: 'page-shopcart',
   templateUrl: 'shopcart.html',
   styleUrl: 'shopcart.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, BackButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, BackButton, CartLine],
 })
 export class ShopcartPage implements DoCheck, OnDestroy {
   availableCount = 0;
@@ -172,14 +163,6 @@ export class ShopcartPage implements DoCheck, OnDestroy {
 
   short(line: ShopcartItem): boolean {
     return sameNumber(line.status, -1);
-  }
-
-  meetOff(line: ShopcartItem): boolean {
-    return hasMeetOff(line);
-  }
-
-  money(value: unknown): string {
-    return money(value as number);
   }
 
   picture(name: unknown): string {

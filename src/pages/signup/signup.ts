@@ -17,6 +17,7 @@ import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { SmsCodeButton } from '../../providers/sms-code';
 import { Toast } from '../../providers/toast';
+import { MobileCode } from './mobile-code';
 
 /** The sign-up form; it is also the body of "user/signup.html". */
 export interface SignupRequest {
@@ -49,6 +50,7 @@ interface SignupReply {
     IonInput,
     IonButton,
     BackButton,
+    MobileCode,
   ],
 })
 export class SignupPage implements OnDestroy {

@@ -1,0 +1,24 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonInput, IonItem } from '@ionic/angular';
+import type { SmsCodeButton } from '../../providers/sms-code';
+
+/**
+ * The mobile number and SMS code rows of a form, with the button that sends the code. The page
+ * sends it (`validation`); `mobile` and `code` bind both ways.
+ */
+@Component({
+  selector: 'vdl-mobile-code',
+  templateUrl: 'mobile-code.html',
+  // The rows stand in the form's list as its own items.
+  styles: [':host { display: contents; }'],
+  imports: [FormsModule, IonItem, IonInput, IonButton],
+})
+export class MobileCode {
+  @Input({ required: true }) sms!: SmsCodeButton;
+  @Input() mobile = '';
+  @Output() readonly mobileChange = new EventEmitter<string>();
+  @Input() code = '';
+  @Output() readonly codeChange = new EventEmitter<string>();
+  @Output() readonly validation = new EventEmitter<void>();
+}
