@@ -33,7 +33,7 @@ test('cart, order confirmation, another receiver, a coupon and the payment', asy
   await top(page).getByText('加入购物车').click();
   const sheet = page.locator('ion-modal page-addtocart');
   await page.locator('ion-modal.show-modal').waitFor();
-  await sheet.locator('ion-icon[name="add-circle-outline"]').click();
+  await sheet.locator('button.step-plus').click();
   await sheet.locator('.count', { hasText: '2' }).waitFor();
   await sheet.getByText('确定').click();
   await page.locator('ion-modal').waitFor({ state: 'detached' });

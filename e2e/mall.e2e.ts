@@ -30,7 +30,7 @@ async function addToCart(page: Page, count: number): Promise<void> {
   // The sheet takes taps once it has slid in.
   await page.locator('ion-modal.show-modal').waitFor();
   for (let i = 1; i < count; i++) {
-    await sheet.locator('ion-icon[name="add-circle-outline"]').click();
+    await sheet.locator('button.step-plus').click();
     await sheet.locator('.count', { hasText: String(i + 1) }).waitFor();
   }
   await sheet.getByText('确定').click();
@@ -107,7 +107,7 @@ test('from the mall home to a cart with two products and a short-stock line', as
   await cart.getByText('去结算(2)').waitFor();
   await cart.getByText('合计(不含运费)：￥236').waitFor();
   assert.equal(await lines.nth(1).locator('ion-icon.select.ticked').count(), 0);
-  await lines.nth(0).locator('ion-icon[name="add-circle-outline"]').click();
+  await lines.nth(0).locator('button.step-plus').click();
   await cart.getByText('去结算(3)').waitFor();
   await cart.getByText('实付￥364').waitFor();
   await page.context().close();

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, closeOutline, removeCircleOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
 import { ConfigData } from '../../providers/config-data';
 import {
   addToCart,
@@ -22,8 +22,6 @@ import { UserData } from '../../providers/user-data';
 
 addIcons({
   'close-outline': closeOutline,
-  'add-circle-outline': addCircleOutline,
-  'remove-circle-outline': removeCircleOutline,
 });
 
 /** The quantity sheet: adds a product to the cart (`jobtype` 1) or buys it at once. */

@@ -45,6 +45,11 @@ interface SocialLoginReply {
   create?: unknown;
 }
 
+/** A session token of a reply as text; anything else reads as no token. */
+function tokenText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 /** Social sign-in types of "site/ologin.html". */
 const QQ = 2;
 const WEIBO = 4;
@@ -116,7 +121,7 @@ export class LoginPage implements OnDestroy {
       life: this.life,
     });
     if (!reply) return;
-    const token = typeof reply.accesstoken === 'string' ? reply.accesstoken : '';
+    const token = tokenText(reply.accesstoken);
     if (!token) {
       // Accepted but without a token: nothing to sign in with.
       this.toast.showToast('登录过程中发生错误！');
@@ -189,7 +194,7 @@ export class LoginPage implements OnDestroy {
       life: this.life,
     });
     if (!reply) return;
-    const accessToken = typeof reply.accessToken === 'string' ? reply.accessToken : '';
+    const accessToken = tokenText(reply.accessToken);
     if (!accessToken) {
       this.toast.showToast('登录过程中发生错误！');
       return;

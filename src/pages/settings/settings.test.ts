@@ -95,7 +95,7 @@ describe('SettingsPage opening', () => {
     expect(nav.pushed).toEqual(['LoginPage']);
     expect(w.transport.sent).toEqual([]);
     expect(page.cropImgPath).toBe('assets/img/person.png');
-    expect(page.myinfo.nickname).toBe('');
+    expect(page.myinfo?.nickname).toBe('');
   });
 
   it("holds the me tab's very record and shows the avatar of the reload", async () => {
@@ -114,6 +114,15 @@ describe('SettingsPage opening', () => {
       { op: 'push', name: 'AddressesPage', params: { myinfo: record } },
       { op: 'push', name: 'ModifypwdPage', params: undefined },
     ]);
+  });
+
+  it('opened signed in without a record sends none on, so the profile form is for a new user', async () => {
+    const { w, nav, settings } = world();
+    w.transport.answer(MYINFO, 200, REPLY);
+    const page = settings({});
+    await settle();
+    page.modifyInfo();
+    expect(nav.calls).toEqual([{ op: 'push', name: 'MyinfoPage', params: { myinfo: undefined } }]);
   });
 });
 
@@ -346,7 +355,7 @@ describe('sign-out and exit', () => {
     expect(w.published).toContain('user:logout');
     expect(w.toast.texts).toEqual(['已成功注销！']);
     expect(nav.calls).toEqual([]);
-    expect(page.myinfo.nickname).toBe('');
+    expect(page.myinfo?.nickname).toBe('');
     expect(page.cropImgPath).toBe('assets/img/person.png');
     expect(tab.myinfo.nickname).toBe('');
     page.modifyInfo();

@@ -49,7 +49,8 @@ export function croppedPath(answer: string): string {
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, BackButton],
 })
 export class SettingsPage implements OnDestroy {
-  myinfo: MyInfo = emptyInfo();
+  /** The profile record the "我" tab handed over; none when opened without one while signed in. */
+  myinfo: MyInfo | undefined = emptyInfo();
   cropImgPath: string;
 
   private readonly life = new Lifetime();
@@ -75,7 +76,8 @@ export class SettingsPage implements OnDestroy {
     this.cropImgPath = DEFAULT_AVATAR;
     if (user.loggedIn) {
       const given = params.get('myinfo');
-      if (isRecord(given)) this.myinfo = given as MyInfo;
+      // Without a record the profile form opens for a new user.
+      this.myinfo = isRecord(given) ? (given as MyInfo) : undefined;
       void this.refreshUI();
       for (const name of ['user:login', 'user:logout', 'user:update']) {
         this.life.subscribe(events, name, () => void this.refreshUI());
@@ -164,7 +166,7 @@ export class SettingsPage implements OnDestroy {
       body['photo'] === undefined || body['photo'] === null ? null : String(body['photo']);
     this.cropImgPath = avatarUrl(this.config, photo);
     // The record that the profile form sends back carries the new picture.
-    this.myinfo.photo = photo;
+    if (this.myinfo) this.myinfo.photo = photo;
     this.events.publish('user:update');
   }
 

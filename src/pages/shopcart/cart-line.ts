@@ -1,15 +1,13 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, closeOutline, removeCircleOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
 import { hasMeetOff } from '../../providers/mall';
 import type { ShopcartItem } from '../../providers/models';
 import { money } from '../../providers/money';
 
 addIcons({
   'close-outline': closeOutline,
-  'add-circle-outline': addCircleOutline,
-  'remove-circle-outline': removeCircleOutline,
 });
 
 /**
