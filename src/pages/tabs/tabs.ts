@@ -53,6 +53,10 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     ElementRef<HTMLIonNavElement>
   >;
   private readonly rooted = new Set<number>();
+  /** The tab whose pages were last told they are shown. */
+  private shown?: number;
+  /** Whether the frame has been shown once. */
+  private framed = false;
 
   constructor(
     navParams: PageParams,
@@ -91,15 +95,40 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     return this.navRefs?.get(index)?.nativeElement;
   }
 
+  /** The frame shown again (a page above it on the root stack has closed): its tab's page too. */
+  ionViewDidEnter(): void {
+    if (this.framed)
+      void this.announce(this.selectedIndex, ['ionViewWillEnter', 'ionViewDidEnter']);
+    this.framed = true;
+  }
+
+  ionViewWillLeave(): void {
+    void this.announce(this.selectedIndex, ['ionViewWillLeave', 'ionViewDidLeave']);
+  }
+
   private async showTab(index: number): Promise<void> {
+    const previous = this.shown;
     this.selectedIndex = index;
+    this.shown = index;
+    // Switching tabs moves no page on any stack: the pages on top are told themselves.
+    const switched = previous !== undefined && previous !== index;
+    if (switched) await this.announce(previous, ['ionViewWillLeave', 'ionViewDidLeave']);
     const nav = this.navAt(index);
     if (nav && !this.rooted.has(index)) {
+      // A new root page hears its own page events.
       this.rooted.add(index);
       this.nav.adopt(nav);
       const [component, params] = await this.nav.resolve(this.roots[index]);
       await nav.setRoot(component, params);
+    } else if (switched) {
+      await this.announce(index, ['ionViewWillEnter', 'ionViewDidEnter']);
     }
     await this.refreshTabBar();
+  }
+
+  /** Sends page events to the page on top of a tab's stack. */
+  private async announce(index: number, events: string[]): Promise<void> {
+    const top = await this.navAt(index)?.getActive();
+    for (const name of events) top?.element?.dispatchEvent(new CustomEvent(name));
   }
 }
