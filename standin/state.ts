@@ -73,6 +73,30 @@ export function createState(): State {
   };
 }
 
+/** A new account with an empty profile, no payment account and no balance, kept in the state. */
+export function addUser(
+  state: State,
+  fields: Pick<User, 'mobile' | 'password'> & Partial<User>,
+): User {
+  const id = state.nextId++;
+  const user: User = {
+    id,
+    paypassword: '',
+    realname: null,
+    nickname: '',
+    idcard: '',
+    email: '',
+    photo: null,
+    kaccount: 0,
+    balance: 0,
+    invitecode: `VDL${id}`,
+    inviter: '',
+    ...fields,
+  };
+  state.users.push(user);
+  return user;
+}
+
 /** The data of one area, made by `seed` the first time it is asked for after a reset. */
 export function area<T>(state: State, key: string, seed: () => T): T {
   if (!state.areas.has(key)) state.areas.set(key, seed());

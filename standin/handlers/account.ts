@@ -8,7 +8,7 @@ import {
   useCode,
 } from '../data/account';
 import { done, field, refuse, reply, requireUser, text, type Handler } from '../http';
-import type { User } from '../state';
+import { addUser, type User } from '../state';
 import { multipartParts } from './multipart';
 import { newSession } from './site';
 
@@ -57,23 +57,7 @@ export const accountHandlers: Record<string, Handler> = {
     if (!useCode(ctx.state, username, text(ctx, 'validationcode'))) {
       return coded(400, '验证码错误');
     }
-    const id = ctx.state.nextId++;
-    const user: User = {
-      id,
-      mobile: username,
-      password,
-      paypassword: '',
-      realname: null,
-      nickname: '',
-      idcard: '',
-      email: '',
-      photo: null,
-      kaccount: 0,
-      balance: 0,
-      invitecode: `VDL${id}`,
-      inviter: invitecode,
-    };
-    ctx.state.users.push(user);
+    const user = addUser(ctx.state, { mobile: username, password, inviter: invitecode });
     return coded(200, '注册成功', { token: newSession(ctx.state, user) });
   },
 

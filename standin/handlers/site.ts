@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { done, refuse, reply, requireUser, text, type Handler } from '../http';
-import type { State, User } from '../state';
+import { addUser, type State, type User } from '../state';
 
 export function newSession(state: State, user: User): string {
   const token = randomBytes(16).toString('hex');
@@ -37,22 +37,7 @@ export const siteHandlers: Record<string, Handler> = {
     let create = 0;
     if (!user) {
       create = 1;
-      user = {
-        id: ctx.state.nextId++,
-        mobile,
-        password: randomBytes(8).toString('hex'),
-        paypassword: '',
-        realname: null,
-        nickname: '',
-        idcard: '',
-        email: '',
-        photo: null,
-        kaccount: 0,
-        balance: 0,
-        invitecode: `VDL${ctx.state.nextId}`,
-        inviter: '',
-      };
-      ctx.state.users.push(user);
+      user = addUser(ctx.state, { mobile, password: randomBytes(8).toString('hex') });
     }
     return done({ accessToken: newSession(ctx.state, user), create });
   },
