@@ -22,12 +22,36 @@ module.exports = tseslint.config(
   {
     // Shared and start-up code takes Ionic from its per-item entry points: the package's index
     // would tie every page's framework components to the first bundle.
-    files: ['src/app/**/*.ts', 'src/platform/**/*.ts', 'src/providers/**/*.ts'],
+    files: [
+      'src/app/**/*.ts',
+      'src/platform/**/*.ts',
+      'src/providers/**/*.ts',
+      'src/ui/**/*.ts',
+      'src/domain/**/*.ts',
+    ],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         { paths: [{ name: '@ionic/angular', message: 'Import from "@ionic/angular/<item>" here.' }] },
+      ],
+    },
+  },
+  {
+    // A page imports no other page's folder: what two pages share lives in src/ui or src/domain.
+    files: ['src/pages/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./[^.]',
+              message: 'A page imports no other page; move the shared piece to src/ui or src/domain.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -7,7 +7,7 @@ import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
 import { Backend } from '../providers/backend';
 import { Events } from '../providers/events';
-import { isRecord } from '../providers/models';
+import { isRecord } from '../domain/shared/reply';
 import { Nav } from '../providers/nav';
 import { applySignInProfile, TokenStore } from '../providers/session';
 import { UserData } from '../providers/user-data';

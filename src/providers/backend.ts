@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfigData } from './config-data';
 import { Events, Lifetime } from './events';
-import { sameNumber, messageOf } from './models';
+import { sameNumber, messageOf } from '../domain/shared/reply';
 import { LoadingOverlay, Toast } from './toast';
 import { UserData } from './user-data';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { ShopcartItem } from './models';
+import type { ShopcartItem } from '../domain/shared/reply';
 
 /** The session and the cart. Only the token is ever written to the device. */
 @Injectable({ providedIn: 'root' })

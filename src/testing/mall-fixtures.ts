@@ -1,6 +1,6 @@
 /** Small mall records for tests: a product and a cart line with every field set. */
-import { makeLine, type StoreProduct } from '../providers/mall';
-import type { ShopcartItem } from '../providers/models';
+import { makeLine, type StoreProduct } from '../domain/mall/mall';
+import type { ShopcartItem } from '../domain/shared/reply';
 
 export function product(overrides: Partial<StoreProduct> = {}): StoreProduct {
   return {

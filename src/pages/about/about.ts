@@ -28,10 +28,10 @@ import {
   type AccountSummary,
   type BuycenterCounts,
   type MyInfo,
-} from '../../providers/my-info';
-import { isRecord } from '../../providers/models';
+} from '../../domain/account/my-info';
+import { isRecord } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
-import { avatarUrl, DEFAULT_AVATAR } from '../../providers/pictures';
+import { avatarUrl, DEFAULT_AVATAR } from '../../domain/shared/pictures';
 import { Choices } from '../../providers/choices';
 import { SignInGate } from '../../providers/session';
 import { UserData } from '../../providers/user-data';

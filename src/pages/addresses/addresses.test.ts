@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
-import type { ReceiveAddress } from '../../providers/addresses';
+import type { ReceiveAddress } from '../../domain/addresses/addresses';
 import type { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import type { Toast } from '../../providers/toast';

@@ -20,14 +20,14 @@ import {
   fieldText,
   isDefaultFlag,
   type ReceiveAddress,
-} from '../../providers/addresses';
-import { BackButton } from '../../providers/back-button';
+} from '../../domain/addresses/addresses';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { isRecord, sameNumber } from '../../providers/models';
+import { isRecord, sameNumber } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { loadRegionTable, type RegionTable } from '../../providers/regions';
+import { loadRegionTable, type RegionTable } from '../../domain/regions/regions';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 

@@ -1,7 +1,7 @@
 import type { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import type { Toast } from '../../providers/toast';
-import type { StoreProduct } from '../../providers/mall';
+import type { StoreProduct } from '../../domain/mall/mall';
 import { backendWorld, FakeNav } from '../../testing/fakes';
 import { line, product } from '../../testing/mall-fixtures';
 import { AddtocartPage } from './addtocart';

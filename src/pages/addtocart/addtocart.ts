@@ -11,12 +11,12 @@ import {
   makeLine,
   unitPrice,
   type StoreProduct,
-} from '../../providers/mall';
-import { sameNumber } from '../../providers/models';
-import { money } from '../../providers/money';
+} from '../../domain/mall/mall';
+import { sameNumber } from '../../domain/shared/reply';
+import { money } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { uploadUrl } from '../../providers/pictures';
+import { uploadUrl } from '../../domain/shared/pictures';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 

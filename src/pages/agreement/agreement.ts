@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { AGREEMENT_HEADING, AGREEMENT_OPENING, AGREEMENT_SECTIONS } from './agreement-text';
 
 /** The user agreement that a user accepts by signing up or buying. */

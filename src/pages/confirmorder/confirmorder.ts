@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, locationOutline } from 'ionicons/icons';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import {
   amountDue,
@@ -16,11 +16,11 @@ import {
   hasSelectedLine,
   mallOrderRequest,
   type CheckoutFigures,
-} from '../../providers/checkout';
+} from '../../domain/mall/checkout';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
-import { isRecord, type ShopcartItem } from '../../providers/models';
-import { compare, money } from '../../providers/money';
+import { isRecord, type ShopcartItem } from '../../domain/shared/reply';
+import { compare, money } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
 import {
   asReceiveAddress,
@@ -30,14 +30,14 @@ import {
   type Coupon,
   type PayParams,
   type ReceiveAddress,
-} from '../../providers/orders';
+} from '../../domain/orders/orders';
 import { PageParams } from '../../providers/page-delegate';
-import { uploadUrl } from '../../providers/pictures';
-import { addressText, type RegionTable } from '../../providers/regions';
+import { uploadUrl } from '../../domain/shared/pictures';
+import { addressText, type RegionTable } from '../../domain/regions/regions';
 import { SignInGate } from '../../providers/session';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
-import { CartLine } from '../shopcart/cart-line';
+import { CartLine } from '../../ui/cart-line';
 
 addIcons({
   'location-outline': locationOutline,

@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { messageOf } from '../../providers/models';
+import { messageOf } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
 

@@ -5,15 +5,15 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
-import { COUPON_TABS, couponsWithStatus, couponText } from '../../providers/coupons';
+import { COUPON_TABS, couponsWithStatus, couponText } from '../../domain/coupons/coupons';
 import { Lifetime } from '../../providers/events';
-import type { Refresher } from '../../providers/mall';
-import { isRecord } from '../../providers/models';
-import type { Coupon } from '../../providers/orders';
+import type { Refresher } from '../../domain/mall/mall';
+import { isRecord } from '../../domain/shared/reply';
+import type { Coupon } from '../../domain/orders/orders';
 import { UserData } from '../../providers/user-data';
-import { CouponCard } from './coupon-card';
+import { CouponCard } from '../../ui/coupon-card';
 
 /** The user's coupons, by status: not used, used, expired. */
 @Component({

@@ -23,14 +23,14 @@ import {
   moveAreaChoice,
   type AreaChoice,
   type ReceiveAddress,
-} from '../../providers/addresses';
-import { BackButton } from '../../providers/back-button';
+} from '../../domain/addresses/addresses';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { sameNumber } from '../../providers/models';
+import { sameNumber } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { addressText, loadRegionTable, type RegionTable } from '../../providers/regions';
+import { addressText, loadRegionTable, type RegionTable } from '../../domain/regions/regions';
 import { Toast } from '../../providers/toast';
 
 /** The record under edit: only the fields that hold a value are present. */

@@ -1,5 +1,5 @@
 import type { Nav } from '../../providers/nav';
-import type { Slides } from '../../providers/slides';
+import type { Slides } from '../../ui/slides';
 import { backendWorld, FakeNav, FakeUpdateChecker, settle } from '../../testing/fakes';
 import { FarmerPage } from './farmer';
 

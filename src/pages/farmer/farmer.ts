@@ -17,11 +17,11 @@ import {
   num,
   progress,
   type Kaibiao,
-} from '../../providers/kaibiao';
-import { isRecord } from '../../providers/models';
+} from '../../domain/kaibiao/kaibiao';
+import { isRecord } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
-import { uploadUrl } from '../../providers/pictures';
-import { Slide, Slides } from '../../providers/slides';
+import { uploadUrl } from '../../domain/shared/pictures';
+import { Slide, Slides } from '../../ui/slides';
 
 addIcons({ school, megaphone, newspaper, chatbubbles });
 

@@ -3,9 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
-import { CartButton } from '../../providers/cart-button';
+import { CartButton } from '../../ui/cart-button';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import {
@@ -16,15 +16,15 @@ import {
   rotateGroups,
   type OpenGroup,
   type StoreProduct,
-} from '../../providers/mall';
-import { sameNumber } from '../../providers/models';
-import { compare } from '../../providers/money';
+} from '../../domain/mall/mall';
+import { sameNumber } from '../../domain/shared/reply';
+import { compare } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { avatarUrl, pictureList } from '../../providers/pictures';
+import { avatarUrl, pictureList } from '../../domain/shared/pictures';
 import { SignInGate } from '../../providers/session';
 import { Toast } from '../../providers/toast';
-import { ProductTop } from '../productdetails/product-top';
+import { ProductTop } from '../../ui/product-top';
 
 /** The reply of "orders/checkgroup.html": above 0, the user is in that group already. */
 export interface CheckGroupReply {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Nav } from '../../providers/nav';
-import type { Regions } from '../../providers/orders';
+import type { Regions } from '../../domain/orders/orders';
 import { PageParams } from '../../providers/page-delegate';
-import type { RegionTable } from '../../providers/regions';
+import type { RegionTable } from '../../domain/regions/regions';
 import { SignInGate } from '../../providers/session';
 import type { Toast } from '../../providers/toast';
 import { backendWorld, FakeNav, settle } from '../../testing/fakes';

@@ -17,7 +17,7 @@ import {
   ellipseOutline,
   removeCircle,
 } from 'ionicons/icons';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
@@ -29,9 +29,9 @@ import {
   strictPictureList,
   unitsLeft,
   type Kaibiao,
-} from '../../providers/kaibiao';
-import { isRecord } from '../../providers/models';
-import { compare, minus, money, times } from '../../providers/money';
+} from '../../domain/kaibiao/kaibiao';
+import { isRecord } from '../../domain/shared/reply';
+import { compare, minus, money, times } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
 import {
   asReceiveAddress,
@@ -47,10 +47,10 @@ import {
   type PayParams,
   type PurchaseRecord,
   type ReceiveAddress,
-} from '../../providers/orders';
+} from '../../domain/orders/orders';
 import { PageParams } from '../../providers/page-delegate';
-import { avatarUrl, uploadUrl } from '../../providers/pictures';
-import { addressText, type RegionTable } from '../../providers/regions';
+import { avatarUrl, uploadUrl } from '../../domain/shared/pictures';
+import { addressText, type RegionTable } from '../../domain/regions/regions';
 import { SignInGate } from '../../providers/session';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';

@@ -13,7 +13,7 @@ import { AppVersion } from '../../platform/app-version';
 import { Device } from '../../platform/device';
 import { PlatformReady } from '../../platform/platform-ready';
 import { QQKit, WeiboKit } from '../../platform/social';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';

@@ -9,7 +9,7 @@ import {
   IonList,
   IonToolbar,
 } from '@ionic/angular';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';

@@ -1,6 +1,6 @@
 import { ElementRef, type NgZone } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Nav } from '../../providers/nav';
 import { PageParams, type PageDelegate } from '../../providers/page-delegate';
 import type { Toast } from '../../providers/toast';

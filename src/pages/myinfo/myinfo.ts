@@ -10,15 +10,15 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { isRecord, sameNumber, type StatusReply } from '../../providers/models';
+import { isRecord, sameNumber, type StatusReply } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
-import type { MyInfo } from '../../providers/my-info';
+import type { MyInfo } from '../../domain/account/my-info';
 
 const FAILED = '更新信息失败，可能是网络问题，请重试！';
 

@@ -9,13 +9,13 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { messageOf, sameNumber } from '../../providers/models';
-import { compare, isAmount, money } from '../../providers/money';
+import { messageOf, sameNumber } from '../../domain/shared/reply';
+import { compare, isAmount, money } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
-import type { PayParams } from '../../providers/orders';
+import type { PayParams } from '../../domain/orders/orders';
 import { PageParams } from '../../providers/page-delegate';
 import { SignInGate } from '../../providers/session';
 import { Toast } from '../../providers/toast';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageParams } from '../../providers/page-delegate';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 
 /** Stands for a page that is not in this build yet. */
 @Component({

@@ -2,7 +2,7 @@ import type { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { backendWorld, FakeNav, settle } from '../../testing/fakes';
 import { product } from '../../testing/mall-fixtures';
-import type { StoreProduct } from '../../providers/mall';
+import type { StoreProduct } from '../../domain/mall/mall';
 import { ProductdetailsPage } from './productdetails';
 
 function open(overrides: Partial<StoreProduct> = {}, reply?: [number, unknown]) {

@@ -6,18 +6,18 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
-import { CartButton } from '../../providers/cart-button';
+import { CartButton } from '../../ui/cart-button';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
-import { QUANTITY_SHEET, records, type StoreProduct } from '../../providers/mall';
-import { isRecord, sameNumber } from '../../providers/models';
-import { money, times } from '../../providers/money';
+import { QUANTITY_SHEET, records, type StoreProduct } from '../../domain/mall/mall';
+import { isRecord, sameNumber } from '../../domain/shared/reply';
+import { money, times } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { avatarUrl, pictureList, uploadUrl } from '../../providers/pictures';
-import { ProductTop, productPrice } from './product-top';
+import { avatarUrl, pictureList, uploadUrl } from '../../domain/shared/pictures';
+import { ProductTop, productPrice } from '../../ui/product-top';
 
 /** A buyer's comment on a product. */
 export interface ProductComment {

@@ -9,13 +9,13 @@ import {
   IonList,
   IonToolbar,
 } from '@ionic/angular';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
-import { SmsCodeButton } from '../../providers/sms-code';
+import { SmsCodeButton } from '../../ui/sms-code';
 import { Toast } from '../../providers/toast';
-import { MobileCode } from '../signup/mobile-code';
+import { MobileCode } from '../../ui/mobile-code';
 
 /** The password-reset form; it is also the body of "user/reset.html". */
 export interface ResetRequest {

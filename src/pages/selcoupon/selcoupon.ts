@@ -9,14 +9,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Backend } from '../../providers/backend';
-import { couponAvailableBody, couponRefused, couponRestriction } from '../../providers/coupons';
+import {
+  couponAvailableBody,
+  couponRefused,
+  couponRestriction,
+} from '../../domain/coupons/coupons';
 import { Events, Lifetime } from '../../providers/events';
-import { isRecord } from '../../providers/models';
+import { isRecord } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
-import type { Coupon } from '../../providers/orders';
+import type { Coupon } from '../../domain/orders/orders';
 import { PageParams } from '../../providers/page-delegate';
 import { UserData } from '../../providers/user-data';
-import { CouponCard } from '../coupon/coupon-card';
+import { CouponCard } from '../../ui/coupon-card';
 
 addIcons({ 'close-outline': closeOutline });
 

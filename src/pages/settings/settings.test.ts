@@ -16,7 +16,7 @@ import {
   FakeNav,
   settle,
 } from '../../testing/fakes';
-import type { MyInfo } from '../../providers/my-info';
+import type { MyInfo } from '../../domain/account/my-info';
 import { croppedPath, SettingsPage } from './settings';
 import { AboutPage } from '../about/about';
 

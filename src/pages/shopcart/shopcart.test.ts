@@ -1,5 +1,5 @@
 import type { Nav } from '../../providers/nav';
-import type { ShopcartItem } from '../../providers/models';
+import type { ShopcartItem } from '../../domain/shared/reply';
 import type { Toast } from '../../providers/toast';
 import { backendWorld, FakeNav, settle } from '../../testing/fakes';
 import { line, product } from '../../testing/mall-fixtures';

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
@@ -20,14 +20,14 @@ import {
   refreshLines,
   selectAll,
   type StoreProduct,
-} from '../../providers/mall';
-import { sameNumber, type ShopcartItem } from '../../providers/models';
-import { money } from '../../providers/money';
+} from '../../domain/mall/mall';
+import { sameNumber, type ShopcartItem } from '../../domain/shared/reply';
+import { money } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
-import { uploadUrl } from '../../providers/pictures';
+import { uploadUrl } from '../../domain/shared/pictures';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
-import { CartLine } from './cart-line';
+import { CartLine } from '../../ui/cart-line';
 
 addIcons({
   'checkmark-circle': checkmarkCircle,

@@ -1,7 +1,7 @@
 import { PageParams } from '../../providers/page-delegate';
 import type { Toast } from '../../providers/toast';
 import { backendWorld, settle } from '../../testing/fakes';
-import type { Sight } from '../sights/sights';
+import type { Sight } from '../../domain/sights/sights';
 import { SightdetailsPage } from './sightdetails';
 
 const LIST = 'sightcomments/index.html';

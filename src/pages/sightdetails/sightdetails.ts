@@ -10,17 +10,17 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
-import { isRecord, sameNumber, type StatusReply } from '../../providers/models';
+import { isRecord, sameNumber, type StatusReply } from '../../domain/shared/reply';
 import { PageParams } from '../../providers/page-delegate';
-import { avatarUrl, DEFAULT_AVATAR, pictureList, uploadUrl } from '../../providers/pictures';
-import { Slide, Slides } from '../../providers/slides';
+import { avatarUrl, DEFAULT_AVATAR, pictureList, uploadUrl } from '../../domain/shared/pictures';
+import { Slide, Slides } from '../../ui/slides';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
-import type { Sight } from '../sights/sights';
+import type { Sight } from '../../domain/sights/sights';
 
 /** One visitor comment of "sightcomments/index.html". */
 export interface SightComment {

@@ -1,6 +1,7 @@
 import type { Nav } from '../../providers/nav';
 import { backendWorld, FakeNav, settle } from '../../testing/fakes';
-import { SightsPage, type Sight } from './sights';
+import type { Sight } from '../../domain/sights/sights';
+import { SightsPage } from './sights';
 
 const LIST = 'sight/index.html';
 

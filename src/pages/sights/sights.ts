@@ -6,20 +6,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
-import { isRecord } from '../../providers/models';
+import { isRecord } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
-import { pictureList, uploadUrl } from '../../providers/pictures';
-
-/** One farm stay of "sight/index.html". */
-export interface Sight {
-  id?: number | string;
-  title?: string;
-  subtitle?: string;
-  /** JSON text of a list of picture file names. */
-  imgs?: string;
-  address?: string;
-  description?: string;
-}
+import { pictureList, uploadUrl } from '../../domain/shared/pictures';
+import type { Sight } from '../../domain/sights/sights';
 
 /** The "农家乐" tab: one card per farm stay. */
 @Component({

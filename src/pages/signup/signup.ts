@@ -11,13 +11,13 @@ import {
 } from '@ionic/angular';
 import { Device } from '../../platform/device';
 import { PlatformReady } from '../../platform/platform-ready';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
-import { SmsCodeButton } from '../../providers/sms-code';
+import { SmsCodeButton } from '../../ui/sms-code';
 import { Toast } from '../../providers/toast';
-import { MobileCode } from './mobile-code';
+import { MobileCode } from '../../ui/mobile-code';
 
 /** The sign-up form; it is also the body of "user/signup.html". */
 export interface SignupRequest {

@@ -6,7 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Backend } from '../../providers/backend';
-import { CartButton } from '../../providers/cart-button';
+import { CartButton } from '../../ui/cart-button';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import {
@@ -17,11 +17,11 @@ import {
   type MallSlide,
   type StoreCategory,
   type StoreProduct,
-} from '../../providers/mall';
+} from '../../domain/mall/mall';
 import { Nav } from '../../providers/nav';
-import { uploadUrl } from '../../providers/pictures';
-import { Slide, Slides } from '../../providers/slides';
-import { ProductTile } from './product-tile';
+import { uploadUrl } from '../../domain/shared/pictures';
+import { Slide, Slides } from '../../ui/slides';
+import { ProductTile } from '../../ui/product-tile';
 
 /** The mall tab: slides, the category strip and a block of hot products per category. */
 @Component({

@@ -5,9 +5,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
-import { CartButton } from '../../providers/cart-button';
+import { CartButton } from '../../ui/cart-button';
 import { Lifetime } from '../../providers/events';
 import {
   MALL_SUBJECT,
@@ -15,10 +15,10 @@ import {
   type Refresher,
   type StoreCategory,
   type StoreProduct,
-} from '../../providers/mall';
+} from '../../domain/mall/mall';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { ProductTile } from '../store/product-tile';
+import { ProductTile } from '../../ui/product-tile';
 
 /** Every product of one mall category. */
 @Component({

@@ -1,11 +1,11 @@
 import { Component, type OnDestroy } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import { PageParams } from '../../providers/page-delegate';
-import { uploadUrl } from '../../providers/pictures';
+import { uploadUrl } from '../../domain/shared/pictures';
 
 /** The information picture of a slide or a shortcut. */
 @Component({

@@ -9,11 +9,11 @@ import {
   IonList,
   IonToolbar,
 } from '@ionic/angular';
-import { BackButton } from '../../providers/back-button';
+import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
-import { sendInvitation } from '../../providers/invitation';
-import { messageOf, sameNumber } from '../../providers/models';
+import { sendInvitation } from '../../domain/account/invitation';
+import { messageOf, sameNumber } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';

@@ -1,6 +1,6 @@
 import { TutorialPage } from './tutorial';
 import type { Nav } from '../../providers/nav';
-import type { Slides } from '../../providers/slides';
+import type { Slides } from '../../ui/slides';
 import { FakeDeviceStore, FakeNav } from '../../testing/fakes';
 
 describe('TutorialPage', () => {

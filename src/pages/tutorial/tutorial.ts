@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { DeviceStore } from '../../platform/device-store';
 import { Nav } from '../../providers/nav';
-import { Slide, Slides } from '../../providers/slides';
+import { Slide, Slides } from '../../ui/slides';
 
 addIcons({ 'arrow-forward': arrowForward });
 

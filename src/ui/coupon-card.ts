@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { couponText, couponThreshold } from '../../providers/coupons';
-import { money } from '../../providers/money';
-import type { Coupon } from '../../providers/orders';
+import { couponText, couponThreshold } from '../domain/coupons/coupons';
+import { money } from '../domain/shared/money';
+import type { Coupon } from '../domain/orders/orders';
 
 /**
  * One coupon as a ticket: amount and threshold on the left, validity and a note on the right.

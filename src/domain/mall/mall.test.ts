@@ -16,9 +16,9 @@ import {
   type OpenGroup,
   type StoreProduct,
 } from './mall';
-import { money } from './money';
-import type { ShopcartItem } from './models';
-import { line, product } from '../testing/mall-fixtures';
+import { money } from '../shared/money';
+import type { ShopcartItem } from '../shared/reply';
+import { line, product } from '../../testing/mall-fixtures';
 
 describe('the price rule', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { ConfigData } from './config-data';
+import { ConfigData } from '../../providers/config-data';
 import { avatarUrl, pictureList, uploadUrl } from './pictures';
 
 describe('pictures', () => {

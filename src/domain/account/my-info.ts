@@ -1,6 +1,6 @@
-import type { Backend } from './backend';
-import type { Lifetime } from './events';
-import { isRecord } from './models';
+import type { Backend } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import { isRecord } from '../shared/reply';
 
 /** The user's profile; further fields of the server travel with it unchanged. */
 export interface MyInfo {

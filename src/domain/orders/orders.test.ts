@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { backendWorld } from '../testing/fakes';
+import { backendWorld } from '../../testing/fakes';
 import { createOrder, noCoupon, orderReceiver, type OrderCreateRequest } from './orders';
-import type { RegionTable } from './regions';
+import type { RegionTable } from '../regions/regions';
 
 const TABLE = JSON.parse(
   readFileSync(resolve(process.cwd(), 'src/assets/data/chinese-cities.json'), 'utf8'),

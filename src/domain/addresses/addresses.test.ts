@@ -7,7 +7,7 @@ import {
   isDefaultFlag,
   moveAreaChoice,
 } from './addresses';
-import type { RegionTable } from './regions';
+import type { RegionTable } from '../regions/regions';
 
 const table = JSON.parse(
   readFileSync(resolve(process.cwd(), 'src/assets/data/chinese-cities.json'), 'utf8'),

@@ -1,7 +1,7 @@
-import type { Backend } from './backend';
-import type { Lifetime } from './events';
-import type { StatusReply } from './models';
-import type { UserData } from './user-data';
+import type { Backend } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import type { StatusReply } from '../shared/reply';
+import type { UserData } from '../../providers/user-data';
 
 /**
  * Sends the inviter's code with the session's token; nothing while signed out. Gives the

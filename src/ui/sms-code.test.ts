@@ -1,4 +1,4 @@
-import { Lifetime } from './events';
+import { Lifetime } from '../providers/events';
 import { checkMobile, SmsCodeButton } from './sms-code';
 import { backendWorld, settle } from '../testing/fakes';
 

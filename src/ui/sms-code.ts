@@ -1,6 +1,6 @@
-import type { Backend } from './backend';
-import type { Lifetime } from './events';
-import type { Toast } from './toast';
+import type { Backend } from '../providers/backend';
+import type { Lifetime } from '../providers/events';
+import type { Toast } from '../providers/toast';
 
 /** A mainland mobile number: the digit 1 followed by exactly ten digits. */
 export function checkMobile(text: unknown): boolean {

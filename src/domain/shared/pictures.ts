@@ -1,4 +1,4 @@
-import type { ConfigData } from './config-data';
+import type { ConfigData } from '../../providers/config-data';
 
 /** The picture shown for a user without one. */
 export const DEFAULT_AVATAR = 'assets/img/person.png';

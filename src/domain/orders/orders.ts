@@ -1,11 +1,11 @@
-import type { ReceiveAddress as AddressRecord } from './addresses';
+import type { ReceiveAddress as AddressRecord } from '../addresses/addresses';
 /** Orders and what a purchase hands on: the order-creation request, coupons, receivers, payment. */
 import { Injectable } from '@angular/core';
-import type { Backend } from './backend';
-import type { Lifetime } from './events';
-import { isRecord, messageOf, sameNumber } from './models';
-import { addressText, loadRegionTable, type RegionTable } from './regions';
-import type { Toast } from './toast';
+import type { Backend } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import { isRecord, messageOf, sameNumber } from '../shared/reply';
+import { addressText, loadRegionTable, type RegionTable } from '../regions/regions';
+import type { Toast } from '../../providers/toast';
 
 /** A user's coupon, kept with every field the server sent. */
 export interface Coupon {

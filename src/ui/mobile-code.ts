@@ -1,7 +1,9 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonInput, IonItem } from '@ionic/angular';
-import type { SmsCodeButton } from '../../providers/sms-code';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import type { SmsCodeButton } from './sms-code';
 
 /**
  * The mobile number and SMS code rows of a form, with the button that sends the code. The page

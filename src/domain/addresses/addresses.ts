@@ -1,5 +1,5 @@
-import { sameNumber } from './models';
-import { addressText, type RegionOption, type RegionTable } from './regions';
+import { sameNumber } from '../shared/reply';
+import { addressText, type RegionOption, type RegionTable } from '../regions/regions';
 
 /**
  * One delivery address, as the server delivers and accepts it. Records travel whole: any

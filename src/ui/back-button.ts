@@ -1,7 +1,7 @@
 import { Component, ElementRef, type OnDestroy, type OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { Nav } from './nav';
+import { Nav } from '../providers/nav';
 
 /**
  * The navigation bar's back arrow, without text. A tap goes through `Nav.back()`, which honours

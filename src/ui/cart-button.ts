@@ -4,7 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cartOutline } from 'ionicons/icons';
-import { UserData } from './user-data';
+import { UserData } from '../providers/user-data';
 
 addIcons({ 'cart-outline': cartOutline });
 

@@ -1,7 +1,7 @@
 /** The user's coupons: which list a coupon belongs to, and what the chooser offers. */
-import { sameNumber } from './models';
-import { money } from './money';
-import type { Coupon } from './orders';
+import { sameNumber } from '../shared/reply';
+import { money } from '../shared/money';
+import type { Coupon } from '../orders/orders';
 
 /** The tabs of the coupon list, by the coupon `status` each shows. */
 export const COUPON_TABS = [

@@ -2,9 +2,9 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { hasMeetOff } from '../../providers/mall';
-import type { ShopcartItem } from '../../providers/models';
-import { money } from '../../providers/money';
+import { hasMeetOff } from '../domain/mall/mall';
+import type { ShopcartItem } from '../domain/shared/reply';
+import { money } from '../domain/shared/money';
 
 addIcons({
   'close-outline': closeOutline,

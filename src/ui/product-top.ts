@@ -1,9 +1,9 @@
 import { Component, Input } from '@angular/core';
-import { ConfigData } from '../../providers/config-data';
-import { hasMeetOff, unitPrice, type StoreProduct } from '../../providers/mall';
-import { money } from '../../providers/money';
-import { uploadUrl } from '../../providers/pictures';
-import { Slide, Slides } from '../../providers/slides';
+import { ConfigData } from '../providers/config-data';
+import { hasMeetOff, unitPrice, type StoreProduct } from '../domain/mall/mall';
+import { money } from '../domain/shared/money';
+import { uploadUrl } from '../domain/shared/pictures';
+import { Slide, Slides } from './slides';
 
 /** The price a product sells at, as shown: the list price or the sale price. */
 export function productPrice(product: StoreProduct): string {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { line } from '../testing/mall-fixtures';
+import { line } from '../../testing/mall-fixtures';
 import {
   amountDue,
   checkoutFigures,
@@ -8,7 +8,7 @@ import {
   hasSelectedLine,
   mallOrderRequest,
 } from './checkout';
-import type { RegionTable } from './regions';
+import type { RegionTable } from '../regions/regions';
 
 const TABLE = JSON.parse(
   readFileSync(resolve(process.cwd(), 'src/assets/data/chinese-cities.json'), 'utf8'),

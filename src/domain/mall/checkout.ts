@@ -4,10 +4,15 @@
  * is neither cut to whole fen nor kept from going below 0.
  */
 import { lineAmount, lineDiscount } from './mall';
-import { sameNumber, type ShopcartItem } from './models';
-import { compare, minus, plus, type Amount } from './money';
-import { PAY_MALL, type Coupon, type OrderCreateRequest, type ReceiveAddress } from './orders';
-import { addressText, type RegionTable } from './regions';
+import { sameNumber, type ShopcartItem } from '../shared/reply';
+import { compare, minus, plus, type Amount } from '../shared/money';
+import {
+  PAY_MALL,
+  type Coupon,
+  type OrderCreateRequest,
+  type ReceiveAddress,
+} from '../orders/orders';
+import { addressText, type RegionTable } from '../regions/regions';
 
 /** Free delivery from this cost on. */
 export const FREE_EXPRESS_FROM = 88;

@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
-import { ConfigData } from '../../providers/config-data';
-import { hasMeetOff, showsListPrice, unitPrice, type StoreProduct } from '../../providers/mall';
-import { money } from '../../providers/money';
-import { uploadUrl } from '../../providers/pictures';
+import { ConfigData } from '../providers/config-data';
+import { hasMeetOff, showsListPrice, unitPrice, type StoreProduct } from '../domain/mall/mall';
+import { money } from '../domain/shared/money';
+import { uploadUrl } from '../domain/shared/pictures';
 
 /** One product of a mall list: picture with the discount badge, name and price. */
 @Component({
