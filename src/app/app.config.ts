@@ -8,8 +8,8 @@ import {
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideBrowserPlatform } from '../platform';
-import { HttpTransport, Transport } from '../providers/backend';
 import { ConfigData, loadSettings } from '../providers/config-data';
+import { provideAppServices } from '../providers';
 
 // Start-up code imports Ionic from its per-item entry points ("@ionic/angular/ion-nav"), never
 // from the package's index: the index would tie every page's framework components to the first
@@ -22,7 +22,7 @@ export const appConfig: ApplicationConfig = {
     // The iOS look on every platform, back buttons without text.
     provideIonicAngular({ mode: 'ios', backButtonText: '', swipeBackEnabled: true }),
     provideBrowserPlatform(),
-    { provide: Transport, useClass: HttpTransport },
+    provideAppServices(),
     provideAppInitializer(() => loadSettings(inject(ConfigData))),
   ],
 };

@@ -1,47 +1,24 @@
 import { VDLApp } from './app';
 import { findRoute, PAGE_NAMES, ROUTES } from './pages';
 import { TokenStore } from '../providers/session';
-import type { Nav } from '../providers/nav';
-import {
-  backendWorld,
-  FakeAppVersion,
-  FakeDevice,
-  FakeDeviceStore,
-  FakePlatformReady,
-  FakeSplashScreen,
-  settle,
-} from '../testing/fakes';
+import { pageWorld, settle } from '../testing/fakes';
 
 /** The root component as the app makes it, with the platform still to report ready. */
 function start(stored?: string) {
-  const w = backendWorld();
-  const store = new FakeDeviceStore();
-  if (stored !== undefined) store.entries.set('', stored);
-  const platform = new FakePlatformReady();
-  const splash = new FakeSplashScreen();
-  const version = new FakeAppVersion();
+  const w = pageWorld();
+  if (stored !== undefined) w.store.entries.set('', stored);
   const logins: string[] = [];
-  const app = new VDLApp(
-    platform,
-    splash,
-    new FakeDevice(),
-    version,
-    new TokenStore(store, w.user),
-    w.backend,
-    w.user,
-    w.events,
-    {} as Nav,
-  );
+  const app = w.make(VDLApp);
   w.events.subscribe('user:login', () =>
     logins.push(`token=${w.user.token} loggedIn=${w.user.loggedIn}`),
   );
   const ready = async (versionNumber = '1.0.0') => {
-    platform.gate.resolve();
+    w.platform.gate.resolve();
     await settle();
-    version.number.resolve(versionNumber);
+    w.appVersion.number.resolve(versionNumber);
     await settle();
   };
-  return { ...w, app, store, splash, ready, logins };
+  return { ...w, app, ready, logins };
 }
 
 describe('start-up', () => {

@@ -5,12 +5,11 @@ import { AppVersion } from '../platform/app-version';
 import { Device } from '../platform/device';
 import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
+import { unread } from '../domain/shared/decode';
 import { Backend } from '../providers/backend';
 import { Events } from '../providers/events';
-import { isRecord } from '../domain/shared/reply';
-import { Nav } from '../providers/nav';
-import { applySignInProfile, TokenStore } from '../providers/session';
-import { UserData } from '../providers/user-data';
+import { NavFrame } from '../providers/nav';
+import { Session } from '../providers/session';
 import { findRoute, ROUTES, type PageName } from './pages';
 
 /** The root component: starts the app, restores the session and ends it on "user:logout". */
@@ -31,11 +30,10 @@ export class VDLApp implements AfterViewInit {
     private readonly splash: SplashScreen,
     private readonly device: Device,
     private readonly appVersion: AppVersion,
-    private readonly tokens: TokenStore,
+    private readonly session: Session,
     private readonly backend: Backend,
-    private readonly user: UserData,
     private readonly events: Events,
-    private readonly nav: Nav,
+    private readonly nav: NavFrame,
   ) {
     this.rootPage = 'TabsPage';
     void this.platformReady();
@@ -47,9 +45,7 @@ export class VDLApp implements AfterViewInit {
     if (!root) return;
     this.nav.attachRoot(root);
     // An address such as "#/agreement" opens that page above the frame, at start and later.
-    const framed = this.nav
-      .resolve(this.rootPage)
-      .then(([component, params]) => root.setRoot(component, params));
+    const framed = this.nav.setRoot(root, this.rootPage);
     window.addEventListener('hashchange', () => void framed.then(() => this.openLinked()));
     await framed;
     await this.openLinked();
@@ -58,7 +54,7 @@ export class VDLApp implements AfterViewInit {
 
   private async openLinked(): Promise<void> {
     const linked = findRoute(location.hash.replace(/^#\/?/, ''));
-    if (linked && linked.name !== this.rootPage) await this.nav.pushRoot(linked.name);
+    if (linked && linked.name !== this.rootPage) await this.nav.pushSegment(linked.segment);
   }
 
   async platformReady(): Promise<void> {
@@ -82,23 +78,22 @@ export class VDLApp implements AfterViewInit {
     );
   }
 
+  /** Subscribed before any page exists, so the session has ended before a page hears of it. */
   listenToLoginEvents(): void {
     this.events.subscribe('user:login', () => undefined);
     this.events.subscribe('user:signup', () => undefined);
-    this.events.subscribe('user:logout', () => {
-      this.user.token = '';
-      this.user.loggedIn = false;
-      void this.tokens.forget();
-    });
+    this.events.subscribe('user:logout', () => this.session.end());
   }
 
   /** Registers the install; its reply and any failure are ignored. */
   async install(): Promise<void> {
     try {
       const device = await this.device.uuid();
-      await this.backend.request({
+      await this.backend.send({
+        method: 'POST',
         path: 'install/create.html',
         body: { device, platform: this.device.platformName() },
+        decode: unread,
       });
     } catch {
       // nothing is shown and nothing is stored
@@ -106,41 +101,8 @@ export class VDLApp implements AfterViewInit {
   }
 
   /** Signs in with the token stored by an earlier run, if any. */
-  async loginBytoken(): Promise<void> {
-    const stored = await this.tokens.read();
-    if (stored === null) {
-      this.user.loggedIn = false;
-      return;
-    }
-    const before = this.user.token;
-    const reply = await this.backend.request({
-      path: 'site/loginbytoken.html',
-      body: { version: this.version },
-      auth: stored,
-    });
-    // A sign-in that finished meanwhile wins over the stored token.
-    if (!reply || this.user.token !== before) return;
-    if (reply.status === 200) {
-      this.user.loggedIn = true;
-      this.user.token = stored;
-      let body: unknown;
-      try {
-        body = JSON.parse(reply.text);
-      } catch {
-        body = undefined;
-      }
-      if (!isRecord(body)) {
-        this.user.loggedIn = false;
-        return;
-      }
-      applySignInProfile(this.user, body);
-      this.events.publish('user:login');
-    } else if (reply.status > 200 && reply.status < 300) {
-      this.user.loggedIn = false;
-      this.user.token = '';
-    } else {
-      this.user.loggedIn = false;
-    }
+  loginBytoken(): Promise<void> {
+    return this.session.restore(this.version);
   }
 
   /** After start-up, the code of every page is loaded in the background. */

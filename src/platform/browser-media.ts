@@ -5,6 +5,7 @@
  */
 import { modalController } from '@ionic/core/components';
 import type { PageDelegate } from '../providers/page-delegate';
+import type { CropRequest } from './crop-modal';
 import type { CameraOptions } from './camera';
 import type { CropOptions } from './crop';
 import type { TransferError, UploadOptions, UploadResult } from './file-transfer';
@@ -98,12 +99,12 @@ export async function cropInModal(
   path: string,
   options: CropOptions,
 ): Promise<string> {
-  const { CropModal } = await import('./crop-modal');
+  const { CropModal, CROP_REQUEST } = await import('./crop-modal');
+  const request: CropRequest = { src: path, quality: options.quality };
   const modal = await modalController.create({
     component: CropModal,
-    componentProps: { src: path, quality: options.quality },
     backdropDismiss: false,
-    delegate: pages,
+    delegate: pages.withProviders([{ provide: CROP_REQUEST, useValue: request }]),
     cssClass: 'crop-modal',
   });
   await modal.present();

@@ -1,6 +1,8 @@
 import {
   Component,
   ElementRef,
+  Inject,
+  InjectionToken,
   ViewChild,
   ViewEncapsulation,
   type AfterViewInit,
@@ -13,8 +15,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { modalController } from '@ionic/core/components';
 import Cropper from 'cropperjs/dist/cropper.esm.js';
-import { PageParams } from '../providers/page-delegate';
 import { canvasToJpeg } from './browser-media';
+
+/** The picture to crop and the JPEG quality of the result. */
+export interface CropRequest {
+  src: string;
+  quality?: number;
+}
+
+export const CROP_REQUEST = new InjectionToken<CropRequest>('the picture to crop');
 
 /** The cropper's modal: a square crop box over the picture, "取消" and "确定". */
 @Component({
@@ -65,11 +74,11 @@ export class CropModal implements AfterViewInit, OnDestroy {
   private readonly quality: number;
 
   constructor(
-    params: PageParams,
+    @Inject(CROP_REQUEST) request: CropRequest,
     private readonly host: ElementRef<HTMLElement>,
   ) {
-    this.src = String(params.get('src') ?? '');
-    this.quality = Number(params.get('quality') ?? 100);
+    this.src = request.src;
+    this.quality = request.quality ?? 100;
   }
 
   ngAfterViewInit(): void {

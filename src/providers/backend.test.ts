@@ -1,9 +1,15 @@
-import { basicAuth, queryString } from './backend';
+import { list, record, unread } from '../domain/shared/decode';
+import { basicAuth, queryString, type LoadCall } from './backend';
 import { Lifetime } from './events';
 import { backendWorld } from '../testing/fakes';
 
 const CLOSED = '，可能是账户已被关闭，请尝试重新登录！';
 const NETWORK = '，可能是网络问题，请重试！';
+
+/** A GET of any JSON value under the load rule with the subject X. */
+function load(path = 'a/b.html', extra: Partial<LoadCall<unknown>> = {}): LoadCall<unknown> {
+  return { method: 'GET', path, decode: (body) => body, subject: 'X', ...extra };
+}
 
 describe('calls', () => {
   it('builds the address, the header and the JSON body', async () => {
@@ -11,10 +17,12 @@ describe('calls', () => {
     w.user.token = 'abc';
     w.transport.answer('kaibiao/view.html', 200, {});
     await w.backend.load({
+      method: 'POST',
       path: 'kaibiao/view.html',
       query: { id: 7 },
       body: { a: 1 },
       auth: true,
+      decode: record,
       subject: 'X',
     });
     const [sent] = w.transport.sent;
@@ -28,7 +36,7 @@ describe('calls', () => {
     const w = backendWorld();
     w.user.token = 'abc';
     w.transport.answer('news/index.html', 200, []);
-    await w.backend.load({ path: 'news/index.html', subject: 'X' });
+    await w.backend.load(load('news/index.html'));
     expect(w.transport.sent[0].method).toBe('GET');
     expect(w.transport.sent[0].headers['Authorization']).toBeUndefined();
   });
@@ -57,7 +65,8 @@ describe('the load failure rule', () => {
     w.events.subscribe('user:logout', () => (w.user.token = ''));
     if (status === 0) w.transport.noReply('a/b.html');
     else w.transport.answer('a/b.html', status, body);
-    expect(await w.backend.load({ path: 'a/b.html', auth: true, subject: 'X' })).toBeUndefined();
+    const outcome = await w.backend.load(load('a/b.html', { auth: true }));
+    expect(outcome).toEqual({ kind: 'failed', status });
     expect(w.toast.texts).toEqual([toast]);
     expect(w.published.includes('user:logout')).toBe(logout);
   });
@@ -67,48 +76,75 @@ describe('the load failure rule', () => {
     const order: string[] = [];
     w.events.subscribe('user:logout', () => order.push('logout:' + w.toast.texts.length));
     w.transport.answer('a/b.html', 401);
-    await w.backend.load({ path: 'a/b.html', subject: 'X' });
+    await w.backend.load(load());
     expect(order).toEqual(['logout:0']);
   });
 
   it('is silent on other failures when asked, never on 401', async () => {
     const w = backendWorld();
     w.transport.answer('a/b.html', 500).answer('a/b.html', 401);
-    await w.backend.load({ path: 'a/b.html', subject: 'X', silent: true });
-    await w.backend.load({ path: 'a/b.html', subject: 'X', silent: true });
+    await w.backend.load(load('a/b.html', { silent: true }));
+    await w.backend.load(load('a/b.html', { silent: true }));
     expect(w.toast.texts).toEqual(['X' + CLOSED]);
   });
 
-  it('takes an ASCII "!" and a form check of the body', async () => {
+  it('takes a body the decoder cannot use as a failure', async () => {
     const w = backendWorld();
     w.transport.answer('a/b.html', 200, { not: 'a list' });
-    expect(
-      await w.backend.load({ path: 'a/b.html', subject: 'X', expect: 'list', bang: '!' }),
-    ).toBeUndefined();
-    expect(w.toast.texts).toEqual(['X，可能是网络问题，请重试!']);
+    expect(await w.backend.load(load('a/b.html', { decode: list }))).toEqual({
+      kind: 'failed',
+      status: 200,
+    });
+    expect(w.toast.texts).toEqual(['X' + NETWORK]);
   });
 
   it('tells the caller the status of a failure after reporting it', async () => {
     const w = backendWorld();
     const seen: string[] = [];
     w.transport.answer('a/b.html', 401).answer('a/b.html', 200, 'nope').answer('a/b.html', 200, {});
-    const call = {
-      path: 'a/b.html',
-      subject: 'X',
-      onFailure: (status: number) => seen.push(`${status} after ${w.toast.texts.length}`),
-    };
-    await w.backend.load(call);
-    await w.backend.load(call);
-    await w.backend.load(call);
+    for (let i = 0; i < 3; i++) {
+      const outcome = await w.backend.load(load());
+      if (outcome.kind === 'failed') seen.push(`${outcome.status} after ${w.toast.texts.length}`);
+    }
     expect(seen).toEqual(['401 after 1', '200 after 2']);
   });
 
   it('gives the body of any 2xx reply', async () => {
     const w = backendWorld();
     w.transport.answer('a/b.html', 201, [1, 2]);
-    expect(await w.backend.load({ path: 'a/b.html', subject: 'X', expect: 'list' })).toEqual([
-      1, 2,
-    ]);
+    expect(await w.backend.load(load('a/b.html', { decode: list }))).toEqual({
+      kind: 'ok',
+      value: [1, 2],
+      status: 201,
+    });
+    expect(w.toast.texts).toEqual([]);
+  });
+
+  it('refuses an action whose body says no, with its message or the text of its page', async () => {
+    const w = backendWorld();
+    w.transport
+      .answer('a/b.html', 200, { status: 500, message: '库存不足' })
+      .answer('a/b.html', 200, { status: 500, message: '余额不足' })
+      .answer('a/b.html', 200, { status: '200', accountid: 7 });
+    const action = load('a/b.html', { method: 'POST', decode: record, statusKey: 'status' });
+    expect(await w.backend.load(action)).toEqual({
+      kind: 'refused',
+      body: { status: 500, message: '库存不足' },
+    });
+    await w.backend.load({
+      ...action,
+      refusal: (body) => '无法完成支付，' + String(body['message']),
+    });
+    expect((await w.backend.load(action)).kind).toBe('ok');
+    expect(w.toast.texts).toEqual(['库存不足', '无法完成支付，余额不足']);
+  });
+
+  it('does not read the body of a call that does not need it', async () => {
+    const w = backendWorld();
+    w.transport.answer('a/b.html', 204).answer('a/b.html', 200, '<html>');
+    for (let i = 0; i < 2; i++) {
+      expect((await w.backend.load(load('a/b.html', { decode: unread }))).kind).toBe('ok');
+    }
     expect(w.toast.texts).toEqual([]);
   });
 });
@@ -129,8 +165,14 @@ describe('the form failure rule', () => {
     w.user.token = 't';
     if (status === 0) w.transport.noReply('a/b.html');
     else w.transport.answer('a/b.html', status, body);
-    const result = await w.backend.form({ path: 'a/b.html', body: {}, subject: 'X' });
-    expect(result !== undefined).toBe(accepted);
+    const result = await w.backend.form({
+      method: 'POST',
+      path: 'a/b.html',
+      body: {},
+      decode: record,
+      subject: 'X',
+    });
+    expect(result.kind === 'ok').toBe(accepted);
     expect(w.toast.texts).toEqual(toasts);
     expect(w.published).toEqual([]);
     expect(w.user.token).toBe('t');
@@ -141,28 +183,37 @@ describe('the form failure rule', () => {
     w.transport.answer('u/v.html', 200, JSON.stringify(JSON.stringify({ code: 200 })));
     w.transport.answer('u/v.html', 200, JSON.stringify(JSON.stringify({ code: 1, message: 'm' })));
     const call = {
+      method: 'POST',
       path: 'u/v.html',
       body: {},
+      decode: record,
       subject: 'X',
       statusKey: 'code',
       doubleEncoded: true,
       refusalText: '验证码发送异常！',
     } as const;
-    expect(await w.backend.form(call)).toEqual({ code: 200 });
-    expect(await w.backend.form(call)).toBeUndefined();
+    expect(await w.backend.form(call)).toEqual({ kind: 'ok', value: { code: 200 }, status: 200 });
+    expect((await w.backend.form(call)).kind).toBe('refused');
     expect(w.toast.texts).toEqual(['验证码发送异常！']);
   });
 
   it('in the mixed form ends the session on 401', async () => {
     const w = backendWorld();
     w.transport.answer('a/b.html', 401).answer('a/b.html', 500);
-    await w.backend.form({ path: 'a/b.html', body: {}, subject: 'X', endSessionOn401: true });
-    await w.backend.form({ path: 'a/b.html', body: {}, subject: 'X', endSessionOn401: true });
+    const call = {
+      method: 'POST',
+      path: 'a/b.html',
+      decode: unread,
+      subject: 'X',
+      endSessionOn401: true,
+    } as const;
+    await w.backend.form(call);
+    await w.backend.form(call);
     expect(w.published).toEqual(['user:logout']);
     expect(w.toast.texts).toEqual(['X' + CLOSED, 'X' + NETWORK]);
   });
 
-  it('hands a refusal to `onRefusal` and, quiet, ends the session on 401 alone', async () => {
+  it('hands a refusal to its page and, quiet, ends the session on 401 alone', async () => {
     const w = backendWorld();
     w.transport
       .answer('a/b.html', 200, { status: 3, message: '密码错误' })
@@ -170,14 +221,18 @@ describe('the form failure rule', () => {
       .answer('a/b.html', 401);
     const refused: unknown[] = [];
     const call = {
+      method: 'POST',
       path: 'a/b.html',
-      body: {},
+      decode: unread,
       subject: 'X',
       endSessionOn401: true,
-      quiet: ['failed'] as const,
-      onRefusal: (body: Record<string, unknown>) => refused.push(body),
-    };
-    for (let i = 0; i < 3; i++) expect(await w.backend.form(call)).toBeUndefined();
+      quiet: ['refused', 'failed'],
+    } as const;
+    for (let i = 0; i < 3; i++) {
+      const outcome = await w.backend.form(call);
+      expect(outcome.kind).not.toBe('ok');
+      if (outcome.kind === 'refused') refused.push(outcome.body);
+    }
     expect(refused).toEqual([{ status: 3, message: '密码错误' }]);
     expect(w.toast.texts).toEqual(['X' + CLOSED]);
     expect(w.published).toEqual(['user:logout']);
@@ -189,10 +244,10 @@ describe('late replies', () => {
     const w = backendWorld();
     w.user.token = 'first';
     const release = w.transport.hold('a/b.html');
-    const result = w.backend.load({ path: 'a/b.html', auth: true, subject: 'X' });
+    const result = w.backend.load(load('a/b.html', { auth: true }));
     w.user.token = 'second';
     release(401);
-    expect(await result).toBeUndefined();
+    expect(await result).toEqual({ kind: 'dropped' });
     expect(w.toast.texts).toEqual([]);
     expect(w.published).toEqual([]);
   });
@@ -203,8 +258,8 @@ describe('late replies', () => {
     w.events.subscribe('user:logout', () => (w.user.token = ''));
     w.transport.answer('a/b.html', 401).answer('c/d.html', 401);
     await Promise.all([
-      w.backend.load({ path: 'a/b.html', auth: true, subject: 'X' }),
-      w.backend.load({ path: 'c/d.html', auth: true, subject: 'Y' }),
+      w.backend.load(load('a/b.html', { auth: true })),
+      w.backend.load(load('c/d.html', { auth: true, subject: 'Y' })),
     ]);
     expect(w.published).toEqual(['user:logout']);
     expect(w.toast.texts).toEqual(['X' + CLOSED]);
@@ -213,21 +268,74 @@ describe('late replies', () => {
   it('keeps a reply of a call sent with the empty token', async () => {
     const w = backendWorld();
     const release = w.transport.hold('sight/index.html');
-    const result = w.backend.load({ path: 'sight/index.html', auth: true, subject: 'X' });
+    const result = w.backend.load(load('sight/index.html', { auth: true }));
     w.user.token = 'new';
     release(200, [1]);
-    expect(await result).toEqual([1]);
+    expect(await result).toEqual({ kind: 'ok', value: [1], status: 200 });
   });
 
   it('drops a reply that arrives after its page closed', async () => {
     const w = backendWorld();
     const life = new Lifetime();
     const release = w.transport.hold('a/b.html');
-    const result = w.backend.load({ path: 'a/b.html', subject: 'X', life });
+    const result = w.backend.load(load('a/b.html', { life }));
     life.end();
     release(500);
-    expect(await result).toBeUndefined();
+    expect(await result).toEqual({ kind: 'dropped' });
     expect(w.toast.texts).toEqual([]);
+  });
+
+  it('still ends the session on a 401 that reaches a closed page, and says why', async () => {
+    const w = backendWorld();
+    w.user.token = 't';
+    const life = new Lifetime();
+    const release = w.transport.hold('a/b.html');
+    const result = w.backend.load(load('a/b.html', { auth: true, life }));
+    life.end();
+    release(401);
+    expect(await result).toEqual({ kind: 'dropped' });
+    expect(w.published).toEqual(['user:logout']);
+    expect(w.toast.texts).toEqual(['X' + CLOSED]);
+  });
+
+  it("still runs the app's effects of a call accepted after its page closed, not the page's", async () => {
+    const w = backendWorld();
+    w.user.token = 't';
+    const life = new Lifetime();
+    const release = w.transport.hold('user/savemyinfo.html');
+    const result = w.backend.load({
+      method: 'POST',
+      path: 'user/savemyinfo.html',
+      decode: unread,
+      statusKey: 'status',
+      auth: true,
+      subject: 'X',
+      life,
+      accepted: () => w.events.publish('user:update'),
+    });
+    life.end();
+    release(200, { status: 200 });
+    expect(await result).toEqual({ kind: 'dropped' });
+    expect(w.published).toEqual(['user:update']);
+  });
+
+  it('runs no effect at all for a session that has ended', async () => {
+    const w = backendWorld();
+    w.user.token = 'first';
+    const release = w.transport.hold('account/kpay.html');
+    const result = w.backend.load({
+      method: 'POST',
+      path: 'account/kpay.html',
+      decode: unread,
+      statusKey: 'status',
+      auth: true,
+      subject: 'X',
+      accepted: () => w.events.publish('account:update'),
+    });
+    w.user.token = '';
+    release(200, { status: 200 });
+    expect(await result).toEqual({ kind: 'dropped' });
+    expect(w.published).toEqual([]);
   });
 
   it('closes the overlay before the outcome shows', async () => {
@@ -239,7 +347,7 @@ describe('late replies', () => {
       order.push('toast up=' + w.overlay.up);
       show(text);
     };
-    await w.backend.load({ path: 'a/b.html', subject: 'X', overlay: '正在处理...' });
+    await w.backend.load(load('a/b.html', { overlay: '正在处理...' }));
     expect(w.overlay.log).toEqual(['show 正在处理...', 'hide']);
     expect(order).toEqual(['toast up=false']);
   });

@@ -1,9 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { unread, type Decoder } from '../domain/shared/decode';
+import { isRecord, messageOf, sameNumber } from '../domain/shared/reply';
 import { ConfigData } from './config-data';
 import { Events, Lifetime } from './events';
-import { sameNumber, messageOf } from '../domain/shared/reply';
 import { LoadingOverlay, Toast } from './toast';
 import { UserData } from './user-data';
 
@@ -13,9 +14,11 @@ export interface Reply {
   text: string;
 }
 
+export type Method = 'GET' | 'POST';
+
 /** A request as it goes on the wire. */
 export interface WireRequest {
-  method: 'GET' | 'POST';
+  method: Method;
   url: string;
   headers: Record<string, string>;
   /** The JSON text of a POST body. */
@@ -51,71 +54,79 @@ export class HttpTransport extends Transport {
   }
 }
 
-export interface Call {
+export interface Call<T> {
+  method: Method;
   /** "controller/action.html" */
   path: string;
   /** Appended as "?key=value&..."; every value is percent-encoded. */
   query?: Record<string, string | number>;
-  /** A POST with this JSON body; without it the call is a GET. */
-  body?: unknown;
+  /** The JSON body of a POST. */
+  body?: object;
   /**
    * The `Authorization` header: `true` builds it from `UserData.token` when the call is made,
    * a text builds it from that token, absent sends none.
    */
   auth?: true | string;
-  /** Replies that arrive after this page has closed are dropped. */
+  /** How the body of an accepted reply is read (`unread` when it is not read at all). */
+  decode: Decoder<T>;
+  /** An empty body is an answer too: the decoder is given undefined for it. */
+  acceptEmpty?: boolean;
+  /** The page the call belongs to: once it has closed, the reply no longer changes it. */
   life?: Lifetime;
   /** Shows the loading overlay with this text while the call runs. */
   overlay?: string;
+  /**
+   * What an accepted call does for the app rather than for its page (the events that tell other
+   * pages). It runs before the outcome is handed back, also when the page has closed meanwhile.
+   */
+  accepted?: (value: T) => void;
 }
 
-/** How the body of a success is read. */
-export type Expect<T> =
-  | 'json' // any JSON value
-  | 'list' // a JSON list
-  | 'record' // a JSON object
-  | 'none' // the body is not read
-  | ((body: unknown) => body is T);
+/** The outcome of a call, after its failure rule has shown what it shows. */
+export type Outcome<T> =
+  | { kind: 'ok'; value: T; status: number }
+  /** The body's status said no. */
+  | { kind: 'refused'; body: Record<string, unknown> }
+  /** HTTP status of the failure: 0 without reply; a success status when the body was unusable. */
+  | { kind: 'failed'; status: number }
+  /** The page has closed, or the session that sent the call has ended: nothing more to do. */
+  | { kind: 'dropped' };
 
-export interface LoadCall<T> extends Call {
+export interface LoadCall<T> extends Call<T> {
   /** The subject of the failure texts. */
   subject: string;
-  expect?: Expect<T>;
   /** No toast for failures other than 401. */
   silent?: boolean;
-  /** "!" in place of the full-width "！" of both texts. */
-  bang?: '!';
-  /** Texts in place of the rule's own. */
+  /** Texts in place of the subject + "，可能是账户已被关闭，请尝试重新登录！" and + "，可能是网络问题，请重试！". */
   closedText?: string;
   networkText?: string;
-  /** Told the HTTP status of a failure (0: no reply) once it has been reported. */
-  onFailure?: (status: number) => void;
+  /** For actions: the body's `status` must be 200, otherwise the call is refused. */
+  statusKey?: 'status';
+  /** What a refusal shows: the body's message unless given; null when the page shows it. */
+  refusal?: ((body: Record<string, unknown>) => string) | null;
 }
 
-export interface FormCall extends Call {
+type Branch = 'refused' | 'other' | 'failed';
+
+export interface FormCall<T> extends Call<T> {
   subject: string;
   /** The body field that says done: `status`, or `code` for the sign-up calls. */
   statusKey?: 'status' | 'code';
   /** The body is a JSON string whose content is the JSON text of the reply. */
   doubleEncoded?: boolean;
-  /** A fixed text shown in place of the body's `message` on a refusal. */
+  /** A fixed text in place of the body's `message` on a refusal. */
   refusalText?: string;
-  /** Texts in place of X + "失败！" and X + "过程中发生错误！". */
+  /** Texts in place of the subject + "失败！" and + "过程中发生错误！". */
   otherText?: string;
   errorText?: string;
-  /** The failure branch of the load rule: 401 ends the session. */
+  /** The load rule's failure branch in place of the form rule's: 401 ends the session. */
   endSessionOn401?: boolean;
   /** Branches that show nothing. With `endSessionOn401`, a quiet failure still ends the session on 401. */
-  quiet?: ReadonlyArray<'refused' | 'other' | 'failed'>;
-  /** Takes the body of a refusal in place of its toast, for a page that shows it itself. */
-  onRefusal?: (body: Record<string, unknown>) => void;
+  quiet?: readonly Branch[];
 }
 
 const CLOSED = '，可能是账户已被关闭，请尝试重新登录！';
 const NETWORK = '，可能是网络问题，请重试！';
-
-/** Raised in place of a result that a branch cannot read. */
-class Unreadable extends Error {}
 
 /** HTTP Basic with the token as user name and an empty password; UTF-8 before base64. */
 export function basicAuth(token: string): string {
@@ -133,34 +144,33 @@ export function queryString(query: Record<string, string | number> | undefined):
   return pairs.length ? '?' + pairs.join('&') : '';
 }
 
+const UNREADABLE = Symbol('unreadable');
+
 function parse(text: string): unknown {
-  if (text.trim() === '') throw new Unreadable('empty body');
+  if (text.trim() === '') return UNREADABLE;
   try {
     return JSON.parse(text);
   } catch {
-    throw new Unreadable('body is not JSON');
+    return UNREADABLE;
   }
 }
 
-function read<T>(text: string, expect: Expect<T> | undefined): T {
-  if (expect === 'none') return undefined as T;
-  const body = parse(text);
-  const fits =
-    expect === undefined || expect === 'json'
-      ? true
-      : expect === 'list'
-        ? Array.isArray(body)
-        : expect === 'record'
-          ? body !== null && typeof body === 'object' && !Array.isArray(body)
-          : expect(body);
-  if (!fits) throw new Unreadable('body has another form');
-  return body as T;
-}
+/**
+ * A call's page has closed: 'session' when the call carried a session's token, 'quiet' when it
+ * carried none; false while the page is open.
+ */
+type Closed = false | 'session' | 'quiet';
+
+/** A reply as the call's rule sees it, before anything is shown. */
+type Read<T> =
+  | { kind: 'ok'; value: T; status: number }
+  | { kind: 'refused'; body: Record<string, unknown> }
+  | { kind: 'failed'; status: number };
 
 /**
  * Every backend call goes through here: the address, the header, the reply and the two failure
- * rules. A result of `undefined` means the failure has been reported (or the reply was dropped)
- * and the caller has nothing more to do.
+ * rules. A page states its call's subject and deviations and gets the outcome, after the rule
+ * has shown what it shows.
  */
 @Injectable({ providedIn: 'root' })
 export class Backend {
@@ -177,117 +187,128 @@ export class Backend {
     return this.config.domain + path + queryString(query);
   }
 
-  /**
-   * Sends the call and gives its reply, or null when the reply is dropped: its page has closed,
-   * or the session whose token it carried has changed since it was sent.
-   */
-  async request(call: Call): Promise<Reply | null> {
-    const sent = await this.send(call);
-    return this.current(call, sent);
+  /** A call under no failure rule: nothing is shown, whatever comes back. */
+  async send<T>(call: Call<T>): Promise<Outcome<T>> {
+    const sent = await this.transmit(call);
+    if (this.stale(call, sent.token)) return { kind: 'dropped' };
+    const read = this.read(call, sent.reply, { status: 'any' });
+    if (read.kind === 'ok') call.accepted?.(read.value);
+    return call.life?.closed ? { kind: 'dropped' } : read;
   }
 
-  private async send(call: Call): Promise<{ reply: Reply; token: string | undefined }> {
+  /** The load failure rule with the subject `call.subject`. */
+  async load<T>(call: LoadCall<T>): Promise<Outcome<T>> {
+    const sent = await this.transmit(call);
+    if (this.stale(call, sent.token)) return { kind: 'dropped' };
+    const read = this.read(call, sent.reply, { status: 'any', statusKey: call.statusKey });
+    const closed = this.closedFor(call, sent.token);
+    if (read.kind === 'ok') call.accepted?.(read.value);
+    else if (read.kind === 'failed') this.loadFailure(call, read.status, closed);
+    else if (!closed && call.refusal !== null) {
+      this.toast.showToast(call.refusal ? call.refusal(read.body) : messageOf(read.body));
+    }
+    return closed ? { kind: 'dropped' } : read;
+  }
+
+  /** The form failure rule with the subject `call.subject`. */
+  async form<T>(call: FormCall<T>): Promise<Outcome<T>> {
+    const sent = await this.transmit(call);
+    if (this.stale(call, sent.token)) return { kind: 'dropped' };
+    const read = this.read(call, sent.reply, {
+      status: 200,
+      statusKey: call.statusKey ?? 'status',
+      doubleEncoded: call.doubleEncoded,
+    });
+    const closed = this.closedFor(call, sent.token);
+    const quiet = call.quiet ?? [];
+    const say = (branch: Branch, text: string) => {
+      if (!closed && !quiet.includes(branch)) this.toast.showToast(text);
+    };
+    if (read.kind === 'ok') {
+      call.accepted?.(read.value);
+    } else if (read.kind === 'refused') {
+      say('refused', call.refusalText ?? messageOf(read.body));
+    } else if (read.status > 200 && read.status < 300) {
+      say('other', call.otherText ?? call.subject + '失败！');
+    } else if (call.endSessionOn401) {
+      this.loadFailure(
+        { subject: call.subject, silent: quiet.includes('failed') },
+        read.status,
+        closed,
+      );
+    } else {
+      say('failed', call.errorText ?? call.subject + '过程中发生错误！');
+    }
+    return closed ? { kind: 'dropped' } : read;
+  }
+
+  /** Whether, and how, the call's page has closed by the time its reply is handled. */
+  private closedFor<T>(call: Call<T>, token: string | undefined): Closed {
+    if (!call.life?.closed) return false;
+    return token ? 'session' : 'quiet';
+  }
+
+  private async transmit<T>(call: Call<T>): Promise<{ reply: Reply; token: string | undefined }> {
     const token = call.auth === true ? this.user.token : call.auth;
     const headers: Record<string, string> = {};
     if (token !== undefined) headers['Authorization'] = basicAuth(token);
-    const method = call.body === undefined ? 'GET' : 'POST';
-    if (call.body !== undefined) headers['Content-Type'] = 'application/json';
+    if (call.method === 'POST') headers['Content-Type'] = 'application/json';
     if (call.overlay !== undefined) this.overlay.show(call.overlay);
     const reply = await this.transport.send({
-      method,
+      method: call.method,
       url: this.url(call.path, call.query),
       headers,
-      body: call.body === undefined ? undefined : JSON.stringify(call.body),
+      body: call.method === 'POST' ? JSON.stringify(call.body ?? {}) : undefined,
     });
     if (call.overlay !== undefined) await this.overlay.hide();
-    console.debug(`${method} ${call.path} -> ${reply.status || 'no reply'}`);
+    console.debug(`${call.method} ${call.path} -> ${reply.status || 'no reply'}`);
     return { reply, token };
   }
 
   /**
-   * The reply, or null when it is dropped. Tested in the same turn in which the caller handles
-   * the reply, so a session that an earlier reply ended is seen by every later one.
+   * A reply for a session that has ended since the call went out belongs to no one. Tested in
+   * the same turn in which the reply is handled, so a session that an earlier reply ended is
+   * seen by every later one.
    */
-  private current(call: Call, sent: { reply: Reply; token: string | undefined }): Reply | null {
-    if (call.life?.closed) return null;
-    // A reply for the session that was current when the call went out, and no other.
-    if (call.auth === true && sent.token !== '' && this.user.token !== sent.token) return null;
-    return sent.reply;
+  private stale<T>(call: Call<T>, token: string | undefined): boolean {
+    return call.auth === true && token !== '' && this.user.token !== token;
   }
 
-  /** The load failure rule with the subject `call.subject`. */
-  async load<T = unknown>(call: LoadCall<T>): Promise<T | undefined> {
-    const reply = this.current(call, await this.send(call));
-    if (!reply) return undefined;
-    if (reply.status >= 200 && reply.status < 300) {
-      try {
-        return read(reply.text, call.expect);
-      } catch (error) {
-        if (!(error instanceof Unreadable)) throw error;
-      }
+  private read<T>(
+    call: Call<T>,
+    reply: Reply,
+    rule: { status: 200 | 'any'; statusKey?: 'status' | 'code'; doubleEncoded?: boolean },
+  ): Read<T> {
+    const { status } = reply;
+    const accepted = rule.status === 200 ? status === 200 : status >= 200 && status < 300;
+    if (!accepted) return { kind: 'failed', status };
+    const skipped = call.decode === unread && !rule.statusKey;
+    const empty = call.acceptEmpty === true && reply.text.trim() === '';
+    let body: unknown = skipped || empty ? undefined : parse(reply.text);
+    if (rule.doubleEncoded) body = typeof body === 'string' ? parse(body) : UNREADABLE;
+    if (body === UNREADABLE) return { kind: 'failed', status };
+    if (rule.statusKey) {
+      if (!isRecord(body)) return { kind: 'failed', status };
+      if (!sameNumber(body[rule.statusKey], 200)) return { kind: 'refused', body };
     }
-    this.loadFailure(call, reply.status);
-    call.onFailure?.(reply.status);
-    return undefined;
+    const value = call.decode(body);
+    return value === undefined ? { kind: 'failed', status } : { kind: 'ok', value, status };
   }
 
   /**
-   * The load rule's failure branch, for a success branch that finds the reply unusable in a way
-   * that only its page can tell.
+   * The load rule's failure branch. After its page has closed, a 401 to a session's token still
+   * ends that session and says why; other failures of a closed page show nothing.
    */
-  loadFailure(
-    call: Pick<LoadCall<unknown>, 'subject' | 'silent' | 'bang' | 'closedText' | 'networkText'>,
+  private loadFailure(
+    call: Pick<LoadCall<unknown>, 'subject' | 'silent' | 'closedText' | 'networkText'>,
     status: number,
+    closed: Closed,
   ): void {
-    const bang = (text: string) => (call.bang ? text.replace(/！$/, call.bang) : text);
-    if (status === 401) {
+    if (status === 401 && closed !== 'quiet') {
       this.events.publish('user:logout');
-      this.toast.showToast(call.closedText ?? bang(call.subject + CLOSED));
-    } else if (!call.silent) {
-      this.toast.showToast(call.networkText ?? bang(call.subject + NETWORK));
+      this.toast.showToast(call.closedText ?? call.subject + CLOSED);
+    } else if (!call.silent && !closed) {
+      this.toast.showToast(call.networkText ?? call.subject + NETWORK);
     }
-  }
-
-  /** The form failure rule with the subject `call.subject`; gives the body of an accepted call. */
-  async form<T extends object = Record<string, unknown>>(call: FormCall): Promise<T | undefined> {
-    const reply = this.current(call, await this.send(call));
-    if (!reply) return undefined;
-    const quiet = call.quiet ?? [];
-    const say = (branch: 'refused' | 'other' | 'failed', text: string) => {
-      if (!quiet.includes(branch)) this.toast.showToast(text);
-    };
-    const failed = (status: number) => {
-      if (call.endSessionOn401)
-        this.loadFailure({ subject: call.subject, silent: quiet.includes('failed') }, status);
-      else say('failed', call.errorText ?? call.subject + '过程中发生错误！');
-    };
-    if (reply.status === 200) {
-      let body: unknown;
-      try {
-        body = parse(reply.text);
-        if (call.doubleEncoded) {
-          if (typeof body !== 'string') throw new Unreadable('body is not a JSON string');
-          body = parse(body);
-        }
-        if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-          throw new Unreadable('body is not an object');
-        }
-      } catch (error) {
-        if (!(error instanceof Unreadable)) throw error;
-        failed(0);
-        return undefined;
-      }
-      const done = (body as Record<string, unknown>)[call.statusKey ?? 'status'];
-      if (sameNumber(done, 200)) return body as T;
-      if (call.onRefusal) call.onRefusal(body as Record<string, unknown>);
-      else say('refused', call.refusalText ?? messageOf(body));
-      return undefined;
-    }
-    if (reply.status > 200 && reply.status < 300) {
-      say('other', call.otherText ?? call.subject + '失败！');
-      return undefined;
-    }
-    failed(reply.status);
-    return undefined;
   }
 }

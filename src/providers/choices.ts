@@ -8,16 +8,24 @@ export interface PromptOptions {
   okText: string;
 }
 
-/**
- * Action sheets and prompts: the answer comes back as a value, so a page reads it in one place.
- * Their code is loaded the first time one is shown.
- */
-@Injectable({ providedIn: 'root' })
-export class Choices {
+/** Action sheets and prompts: the answer comes back as a value, so a page reads it in one place. */
+export abstract class Choices {
   /**
    * Shows an action sheet titled `title` with one button per option and the cancel button
    * `cancelText`; gives the index of the chosen option, or null when it was closed otherwise.
    */
+  abstract sheet(
+    title: string,
+    options: readonly string[],
+    cancelText: string,
+  ): Promise<number | null>;
+  /** A prompt with one text field; gives the text entered, or null when it was cancelled. */
+  abstract prompt(options: PromptOptions): Promise<string | null>;
+}
+
+/** Ionic's action sheet and alert, whose code is loaded the first time one is shown. */
+@Injectable({ providedIn: 'root' })
+export class IonicChoices extends Choices {
   async sheet(
     title: string,
     options: readonly string[],
@@ -27,7 +35,6 @@ export class Choices {
     return showSheet(title, options, cancelText);
   }
 
-  /** A prompt with one text field; gives the text entered, or null when it was cancelled. */
   async prompt(options: PromptOptions): Promise<string | null> {
     const { showPrompt } = await import('./choices-overlays');
     return showPrompt(options);

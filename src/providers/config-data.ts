@@ -1,3 +1,4 @@
+import { isRecord } from '../domain/shared/reply';
 import { Injectable } from '@angular/core';
 
 /** The keys that `settings.json` beside `index.html` may override. */
@@ -44,11 +45,11 @@ export class ConfigData {
    * defaults; a base address without its closing "/" gets one.
    */
   applySettings(raw: unknown): void {
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+    if (!isRecord(raw)) {
       console.warn('settings.json is not an object; built-in settings kept');
       return;
     }
-    const settings = raw as Record<string, unknown>;
+    const settings = raw;
     for (const key of SETTING_KEYS) {
       const value = settings[key];
       if (typeof value !== 'string' || value === '') continue;

@@ -4,13 +4,13 @@ describe('event bus', () => {
   it('runs handlers at once, in subscription order, with the payload', () => {
     const events = new Events();
     const seen: string[] = [];
-    const first = (payload?: unknown) => seen.push('first ' + String(payload));
-    events.subscribe('a:b', first);
-    events.subscribe('a:b', () => seen.push('second'));
-    events.publish('a:b', 1);
-    events.unsubscribe('a:b', first);
-    events.publish('a:b');
-    events.publish('other:event');
+    const first = (coupon: { amount?: unknown }) => seen.push('first ' + String(coupon.amount));
+    events.subscribe('coupon:selected', first);
+    events.subscribe('coupon:selected', () => seen.push('second'));
+    events.publish('coupon:selected', { amount: 1 });
+    events.unsubscribe('coupon:selected', first);
+    events.publish('coupon:selected', { amount: 2 });
+    events.publish('user:login');
     expect(seen).toEqual(['first 1', 'second', 'second']);
   });
 });
@@ -23,14 +23,14 @@ describe('a page lifetime', () => {
     const events = new Events();
     const life = new Lifetime();
     const ticks: string[] = [];
-    life.subscribe(events, 'x:y', () => ticks.push('event'));
+    life.subscribe(events, 'user:login', () => ticks.push('event'));
     life.interval('countdown', () => ticks.push('a'), 1000);
     life.interval('countdown', () => ticks.push('b'), 1000);
     life.timeout('delay', () => ticks.push('once'), 1500);
     vi.advanceTimersByTime(2000);
     expect(ticks).toEqual(['b', 'once', 'b']);
     life.end();
-    events.publish('x:y');
+    events.publish('user:login');
     life.interval('countdown', () => ticks.push('late'), 10);
     vi.advanceTimersByTime(5000);
     expect(ticks).toEqual(['b', 'once', 'b']);

@@ -1,6 +1,38 @@
 import { Injectable } from '@angular/core';
+import type { ReceiveAddress } from '../domain/addresses/addresses';
+import type { Coupon } from '../domain/coupons/coupons';
+import type { ProductTemplate } from '../domain/kaibiao/kaibiao';
 
-export type EventHandler = (payload?: unknown) => void;
+/** Every application event with its payload; `void` for the events that carry none. */
+export interface AppEvents {
+  'user:login': void;
+  'user:logout': void;
+  'user:update': void;
+  /** Listened for at start-up; nothing publishes it. */
+  'user:signup': void;
+  'account:update': void;
+  'kaibiao:update': void;
+  'shopcart:paysuccess': void;
+  'shopcart:submitsuccess': void;
+  'buycenter:update': void;
+  'coupon:selected': Coupon;
+  'address:selected': ReceiveAddress;
+  'addresses:update': void;
+  'postsale:update': void;
+  'template:selected': ProductTemplate;
+  'kpay:resetpassword': void;
+  'bankaccount:update': void;
+}
+
+export type EventName = keyof AppEvents;
+
+/** The payload argument of an event: none for the events that carry none. */
+export type PayloadArg<K extends EventName> = AppEvents[K] extends void ? [] : [AppEvents[K]];
+
+export type EventHandler<K extends EventName> = (...payload: PayloadArg<K>) => void;
+
+/** How the bus keeps a handler: each is only ever called with the payload of its own event. */
+type StoredHandler = (...payload: unknown[]) => void;
 
 /**
  * The application event bus. Handlers of an event run at the moment it is published, one after
@@ -8,25 +40,24 @@ export type EventHandler = (payload?: unknown) => void;
  */
 @Injectable({ providedIn: 'root' })
 export class Events {
-  private readonly handlers = new Map<string, EventHandler[]>();
+  private readonly handlers = new Map<EventName, StoredHandler[]>();
 
-  subscribe(name: string, handler: EventHandler): void {
+  subscribe<K extends EventName>(name: K, handler: EventHandler<K>): void {
     const list = this.handlers.get(name) ?? [];
-    list.push(handler);
+    list.push(handler as StoredHandler);
     this.handlers.set(name, list);
   }
 
   /** Removes one subscription of `handler` to `name`. */
-  unsubscribe(name: string, handler: EventHandler): void {
+  unsubscribe<K extends EventName>(name: K, handler: EventHandler<K>): void {
     const list = this.handlers.get(name);
-    if (!list) return;
-    const at = list.indexOf(handler);
-    if (at >= 0) list.splice(at, 1);
+    const at = list?.indexOf(handler as StoredHandler) ?? -1;
+    if (at >= 0) list?.splice(at, 1);
   }
 
-  publish(name: string, payload?: unknown): void {
+  publish<K extends EventName>(name: K, ...payload: PayloadArg<K>): void {
     // A handler that subscribes or unsubscribes while the event runs changes the next publish only.
-    for (const handler of [...(this.handlers.get(name) ?? [])]) handler(payload);
+    for (const handler of [...(this.handlers.get(name) ?? [])]) handler(...payload);
   }
 }
 
@@ -35,7 +66,7 @@ export class Events {
  * `end()` (from the page's `ngOnDestroy`) releases all of them; after it, nothing new starts.
  */
 export class Lifetime {
-  private readonly subscriptions: [Events, string, EventHandler][] = [];
+  private readonly subscriptions: (() => void)[] = [];
   private readonly timers = new Map<
     string,
     { id: ReturnType<typeof setTimeout>; repeat: boolean }
@@ -46,10 +77,10 @@ export class Lifetime {
     return this.ended;
   }
 
-  subscribe(events: Events, name: string, handler: EventHandler): void {
+  subscribe<K extends EventName>(events: Events, name: K, handler: EventHandler<K>): void {
     if (this.ended) return;
     events.subscribe(name, handler);
-    this.subscriptions.push([events, name, handler]);
+    this.subscriptions.push(() => events.unsubscribe(name, handler));
   }
 
   /** Starts the repeating timer of this kind, replacing the one that runs already. */
@@ -85,8 +116,6 @@ export class Lifetime {
   end(): void {
     this.ended = true;
     for (const kind of [...this.timers.keys()]) this.clear(kind);
-    for (const [events, name, handler] of this.subscriptions.splice(0)) {
-      events.unsubscribe(name, handler);
-    }
+    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
   }
 }

@@ -1,75 +1,55 @@
-import type { NgZone } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
-import { Nav } from './nav';
-import type { PageDelegate } from './page-delegate';
-import { FakeHardwareBack } from '../testing/fakes';
+import { PendingPage } from '../pages/pending/pending';
+import { PageDelegate, PageParams } from './page-delegate';
+import { ionicNav } from '../testing/fakes';
 
-/** A navigation stack with the element methods the service uses. */
-function stack(pages: string[]) {
-  const elements = pages.map((name) => ({ name }) as unknown as HTMLElement);
-  const el = {
-    elements,
-    pushed: [] as unknown[],
-    getLength: async () => elements.length,
-    canGoBack: async () => elements.length > 1,
-    getActive: async () => ({ element: elements.at(-1) }),
-    pop: async () => void elements.pop(),
-    popToRoot: async () => void elements.splice(1),
-    push: async (component: unknown, params: unknown) => {
-      el.pushed.push([component, params]);
-      elements.push({ name: 'pushed' } as unknown as HTMLElement);
-    },
-  };
-  return el;
-}
-
+/** The navigation on fake stacks, with the parameters each opened page was handed. */
 function nav(modalOpen = false) {
-  const back = new FakeHardwareBack();
-  const dismissed: string[] = [];
-  const modals = {
-    getTop: async () =>
-      modalOpen
-        ? { dismiss: async (_d: unknown, role: string) => void dismissed.push(role) }
-        : undefined,
-  } as unknown as ModalController;
-  const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
-  const service = new Nav(modals, back, zone, {} as PageDelegate);
-  const root = stack(['tabs']);
-  const tab = stack(['farmer']);
-  service.attachRoot(root as unknown as HTMLIonNavElement);
-  service.attachTabs({ selectedNav: () => tab as unknown as HTMLIonNavElement });
-  return { service, root, tab, back, dismissed };
+  const handed: PageParams[] = [];
+  const pages = Object.assign(Object.create(PageDelegate.prototype), {
+    forPage: (params: PageParams) => {
+      handed.push(params);
+      return {};
+    },
+  });
+  return { ...ionicNav({ modalOpen, pages }), handed };
 }
 
 describe('navigation', () => {
   it('pushes on the selected tab, or on the root stack while it covers the tabs', async () => {
     const n = nav();
-    const params = { record: { id: 1 } };
-    await n.service.push('AgreementPage', params);
+    const params = { products: [] };
+    await n.nav.push('ConfirmorderPage', params);
     expect(n.tab.pushed.length).toBe(1);
-    expect((n.tab.pushed[0] as unknown[])[1]).toBe(params);
-    await n.service.pushRoot('ConfirmorderPage');
-    await n.service.push('AgreementPage');
+    expect(n.handed[0].data).toBe(params);
+    await n.nav.pushRoot('ConfirmorderPage', params);
+    await n.nav.push('AgreementPage');
     expect(n.root.pushed.length).toBe(2);
+    expect(n.handed.map((handed) => [handed.name, handed.presentation])).toEqual([
+      ['ConfirmorderPage', 'stack'],
+      ['ConfirmorderPage', 'stack'],
+      ['AgreementPage', 'stack'],
+    ]);
   });
 
   it('opens a page that is not built as the empty page with its name', async () => {
     const n = nav();
-    const [, props] = await n.service.resolve('VipPage', { a: 1 });
-    expect(props).toEqual({ a: 1, pageName: 'VipPage' });
+    await n.nav.push('VipPage');
+    const [[component]] = n.tab.pushed as [[unknown]];
+    expect(component).toBe(PendingPage);
+    expect(n.handed[0].name).toBe('VipPage');
   });
 
   it('keeps a page that refuses to be left, for the back button and the back key alike', async () => {
     const n = nav();
-    n.tab.elements.push({ name: 'form' } as unknown as HTMLElement);
+    n.tab.elements.push(document.createElement('page-form'));
     let canLeave = false;
-    const undo = n.service.guard(n.tab.elements[1], () => canLeave);
-    expect(await n.service.pop()).toBe(false);
-    n.back.press();
+    const undo = n.nav.guard(n.tab.elements[1], () => canLeave);
+    expect(await n.nav.pop()).toBe(false);
+    n.hardwareBack.press();
     await new Promise((done) => setTimeout(done));
     expect(n.tab.elements.length).toBe(2);
     canLeave = true;
-    n.back.press();
+    n.hardwareBack.press();
     await new Promise((done) => setTimeout(done));
     expect(n.tab.elements.length).toBe(1);
     undo();
@@ -77,9 +57,21 @@ describe('navigation', () => {
 
   it('closes a modal on the back key before popping anything', async () => {
     const n = nav(true);
-    n.tab.elements.push({ name: 'page' } as unknown as HTMLElement);
-    await n.service.back();
+    n.tab.elements.push(document.createElement('page-any'));
+    await n.nav.back();
     expect(n.dismissed).toEqual(['backdrop']);
     expect(n.tab.elements.length).toBe(2);
+  });
+
+  it('closes a page opened either way the way it was opened', async () => {
+    const n = nav();
+    const dismissed: unknown[] = [];
+    n.nav.dismiss = async () => void dismissed.push('dismiss');
+    n.tab.elements.push(document.createElement('page-any'));
+    await n.nav.close(new PageParams({}, 'modal'));
+    expect(dismissed).toEqual(['dismiss']);
+    expect(n.tab.elements.length).toBe(2);
+    await n.nav.close(new PageParams({}, 'stack'));
+    expect(n.tab.elements.length).toBe(1);
   });
 });

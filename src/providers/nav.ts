@@ -1,12 +1,10 @@
 import { Injectable, NgZone, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { modalController } from '@ionic/core/components';
+import { modalController, type FrameworkDelegate } from '@ionic/core/components';
+import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
 import { findRoute, type PageName } from '../app/pages';
 import { HardwareBack } from '../platform/hardware-back';
-import { PageDelegate } from './page-delegate';
-
-/** A page's parameters: named entries, handed over by reference. */
-export type PageParams = Record<string, unknown>;
+import { PageDelegate, PageParams, type Presentation } from './page-delegate';
 
 export interface ModalResult<T = unknown> {
   data?: T;
@@ -28,8 +26,51 @@ export interface TabFrame {
  * a modal. The page's back button and the device's back key both go through `back()`, so a page
  * that refuses to be left is kept.
  */
+export abstract class Nav {
+  /** Pushes the page on the stack of the page that is shown now. */
+  abstract push<N extends PageName>(name: N, ...params: ParamsArg<N>): Promise<void>;
+  /** Pushes the page on the root stack, above the tab frame. */
+  abstract pushRoot<N extends PageName>(name: N, ...params: ParamsArg<N>): Promise<void>;
+  /** Shows the page as a modal over a backdrop; resolves with its result once it has closed. */
+  abstract modal<N extends PageName>(
+    name: N,
+    params?: ParamsOf<N>,
+    options?: ModalOptions,
+  ): Promise<ModalResult<ResultOf<N>>>;
+  /** Closes the modal page that is shown, with its result. */
+  abstract dismiss(data?: unknown, role?: string): Promise<void>;
+  /** The top page closes and the one below shows again; false when the top page refused. */
+  abstract pop(): Promise<boolean>;
+  /** The current stack goes back to its root page. */
+  abstract popToRoot(): Promise<void>;
+  /** Keeps the page of `element` while `canLeave` says no. Returns the undo. */
+  abstract guard(element: Element, canLeave: () => boolean): () => void;
+  /** The back button and the device's back key: close the modal on top, else pop. */
+  abstract back(): Promise<void>;
+  /** Closes a page that may have been opened either way: its modal, or its place on the stack. */
+  close(params: PageParams): Promise<unknown> {
+    return params.presentation === 'modal' ? this.dismiss() : this.pop();
+  }
+}
+
+/** What the root component and the tab frame give the navigation: its stacks. */
+export abstract class NavFrame {
+  /** Called once by the root component with its navigation stack. */
+  abstract attachRoot(root: HTMLIonNavElement): void;
+  abstract attachTabs(tabs: TabFrame | undefined): void;
+  /** Makes `name` the first page of `stack`. */
+  abstract setRoot<N extends PageName>(
+    stack: HTMLIonNavElement,
+    name: N,
+    ...params: ParamsArg<N>
+  ): Promise<void>;
+  /** Opens the page that an address segment names ("#/agreement") above the frame. */
+  abstract pushSegment(segment: string): Promise<void>;
+}
+
+/** The navigation on Ionic's `ion-nav` stacks and modals. */
 @Injectable({ providedIn: 'root' })
-export class Nav {
+export class IonicNav extends Nav implements NavFrame {
   private root?: HTMLIonNavElement;
   private tabs?: TabFrame;
   private readonly guards = new Map<Element, () => boolean>();
@@ -40,16 +81,12 @@ export class Nav {
     private readonly hardwareBack: HardwareBack,
     private readonly zone: NgZone,
     private readonly pages: PageDelegate,
-  ) {}
-
-  /** Makes the pages of `stack` with their parameters; called before its first page is set. */
-  adopt(stack: HTMLIonNavElement): void {
-    stack.delegate = this.pages;
+  ) {
+    super();
   }
 
-  /** Called once by the root component with its navigation stack. */
   attachRoot(root: HTMLIonNavElement): void {
-    this.adopt(root);
+    root.delegate = this.pages;
     this.root = root;
     this.stopBackKey?.();
     this.stopBackKey = this.hardwareBack.listen(() => this.zone.run(() => void this.back()));
@@ -59,15 +96,34 @@ export class Nav {
     this.tabs = tabs;
   }
 
-  /** Resolves a page name or segment to its code and the parameters it is opened with. */
-  async resolve(
-    name: PageName | string,
-    params?: PageParams,
-  ): Promise<[Type<unknown>, PageParams]> {
+  async setRoot<N extends PageName>(
+    stack: HTMLIonNavElement,
+    name: N,
+    ...params: ParamsArg<N>
+  ): Promise<void> {
+    stack.delegate = this.pages;
+    const [component, delegate] = await this.open(name, params[0], 'stack');
+    await stack.setRoot(component, undefined, { delegate });
+  }
+
+  async pushSegment(segment: string): Promise<void> {
+    const route = findRoute(segment);
+    if (route && this.root) {
+      const [component, delegate] = await this.open(route.name, undefined, 'stack');
+      await this.root.push(component, undefined, { delegate });
+    }
+  }
+
+  /** The page's code and the delegate that hands it its parameters. */
+  private async open<N extends PageName>(
+    name: N,
+    data: ParamsOf<N> | undefined,
+    presentation: Presentation,
+  ): Promise<[Type<unknown>, FrameworkDelegate]> {
     const route = findRoute(name);
     if (!route) throw new Error(`no page named ${name}`);
     const component = await route.load();
-    return [component, route.pending ? { ...params, pageName: route.name } : (params ?? {})];
+    return [component, this.pages.forPage(new PageParams<N>(data, presentation, name))];
   }
 
   /** The stack that the top page lies on: the root stack while it covers the tabs, else the tab's. */
@@ -76,54 +132,46 @@ export class Nav {
     return this.tabs?.selectedNav() ?? this.root;
   }
 
-  /** Pushes the page on the stack of the page that is shown now. */
-  async push(name: PageName, params?: PageParams): Promise<void> {
+  async push<N extends PageName>(name: N, ...params: ParamsArg<N>): Promise<void> {
     const stack = await this.currentStack();
     if (!stack) return;
-    const [component, props] = await this.resolve(name, params);
-    await stack.push(component, props);
+    const [component, delegate] = await this.open(name, params[0], 'stack');
+    await stack.push(component, undefined, { delegate });
   }
 
-  /** Pushes the page on the root stack, above the tab frame. */
-  async pushRoot(name: PageName, params?: PageParams): Promise<void> {
+  async pushRoot<N extends PageName>(name: N, ...params: ParamsArg<N>): Promise<void> {
     if (!this.root) return;
-    const [component, props] = await this.resolve(name, params);
-    await this.root.push(component, props);
+    const [component, delegate] = await this.open(name, params[0], 'stack');
+    await this.root.push(component, undefined, { delegate });
   }
 
-  /** Shows the page as a modal over a backdrop; resolves with its result once it has closed. */
-  async modal<T = unknown>(
-    name: PageName,
-    params?: PageParams,
+  async modal<N extends PageName>(
+    name: N,
+    params?: ParamsOf<N>,
     options: ModalOptions = {},
-  ): Promise<ModalResult<T>> {
-    const [component, componentProps] = await this.resolve(name, params);
+  ): Promise<ModalResult<ResultOf<N>>> {
+    const [component, delegate] = await this.open(name, params, 'modal');
     // The framework's own controller defines the modal element; the pages are made by ours.
-    void this.modals;
     const modal = await modalController.create({
       component,
-      componentProps,
       backdropDismiss: true,
       cssClass: options.cssClass,
-      delegate: this.pages,
+      delegate,
     });
     await modal.present();
-    const { data, role } = await modal.onDidDismiss<T>();
+    const { data, role } = await modal.onDidDismiss<ResultOf<N>>();
     return { data, role };
   }
 
-  /** Closes the modal page that is shown, with its result. */
   async dismiss(data?: unknown, role?: string): Promise<void> {
     await this.modals.dismiss(data, role);
   }
 
-  /** Keeps the page of `element` while `canLeave` says no. Returns the undo. */
   guard(element: Element, canLeave: () => boolean): () => void {
     this.guards.set(element, canLeave);
     return () => this.guards.delete(element);
   }
 
-  /** The top page closes and the one below shows again; false when the top page refused. */
   async pop(): Promise<boolean> {
     const stack = await this.currentStack();
     if (!stack || !(await stack.canGoBack())) return false;
@@ -134,13 +182,11 @@ export class Nav {
     return true;
   }
 
-  /** The current stack goes back to its root page. */
   async popToRoot(): Promise<void> {
     const stack = await this.currentStack();
     await stack?.popToRoot();
   }
 
-  /** The back button and the device's back key: close the modal on top, else pop. */
   async back(): Promise<void> {
     const top = await this.modals.getTop();
     if (top) {

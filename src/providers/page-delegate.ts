@@ -6,17 +6,35 @@ import {
   Injector,
   NgZone,
   type ComponentRef,
+  type Provider,
   type Type,
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
+import type { ParamsOf } from '../app/page-params';
+import type { PageName } from '../app/pages';
 
-/** The parameters a page was opened with: the opener's very object, not a copy. */
-export class PageParams {
-  constructor(readonly data: Record<string, unknown> = {}) {}
+/** How a page is shown: pushed on a stack, or as a modal over a backdrop. */
+export type Presentation = 'stack' | 'modal';
 
-  /** The entry under `key`; absent when the opener did not give it. */
-  get<T = unknown>(key: string): T | undefined {
-    return this.data[key] as T | undefined;
+/**
+ * The parameters a page was opened with: the opener's very object, not a copy. A page opened by
+ * its address segment gets none, so every entry may be absent.
+ */
+export class PageParams<N extends PageName = PageName> {
+  readonly data: Partial<ParamsOf<N>>;
+
+  constructor(
+    data: Partial<ParamsOf<N>> = {},
+    /** How the page was opened; a page that can be either closes itself accordingly. */
+    readonly presentation: Presentation = 'stack',
+    /** The name the page was opened by. */
+    readonly name?: PageName,
+  ) {
+    this.data = data;
+  }
+
+  get<K extends keyof ParamsOf<N>>(key: K): Partial<ParamsOf<N>>[K] {
+    return this.data[key];
   }
 }
 
@@ -27,6 +45,14 @@ const PAGE_EVENTS = [
   'ionViewWillLeave',
   'ionViewDidLeave',
 ] as const;
+
+type PageEvent = (typeof PAGE_EVENTS)[number];
+
+function pageEvent(instance: unknown, name: PageEvent): (() => void) | undefined {
+  if (typeof instance !== 'object' || instance === null || !(name in instance)) return undefined;
+  const method: unknown = Reflect.get(instance, name);
+  return typeof method === 'function' ? () => Reflect.apply(method, instance, []) : undefined;
+}
 
 /**
  * Creates the pages of the navigation stacks and modals: each page gets its `PageParams`
@@ -47,30 +73,36 @@ export class PageDelegate implements FrameworkDelegate {
     private readonly zone: NgZone,
   ) {}
 
+  /**
+   * A delegate for one page opened by the app's navigation: it hands the page `params`,
+   * whatever the framework passes along (a modal passes a copy of its own).
+   */
+  forPage(params: PageParams): FrameworkDelegate {
+    return this.withProviders([{ provide: PageParams, useValue: params }]);
+  }
+
+  /** A delegate for a component that is given what it needs through `providers`. */
+  withProviders(providers: Provider[]): FrameworkDelegate {
+    return {
+      attachViewToDom: (container, component, _props, cssClasses) =>
+        this.attach(container, component, providers, cssClasses),
+      removeViewFromDom: (container, element) => this.removeViewFromDom(container, element),
+    };
+  }
+
+  /** A root page that the framework makes: it is opened without parameters. */
   attachViewToDom(
     container: HTMLElement,
     component: Type<unknown>,
-    params?: Record<string, unknown>,
+    _props?: unknown,
     cssClasses?: string[],
   ): Promise<HTMLElement> {
-    return this.zone.run(async () => {
-      const elementInjector = Injector.create({
-        providers: [{ provide: PageParams, useValue: new PageParams(params ?? {}) }],
-        parent: this.injector,
-      });
-      const ref = createComponent(component, {
-        environmentInjector: this.environment,
-        elementInjector,
-      });
-      const host = ref.location.nativeElement as HTMLElement;
-      for (const cssClass of cssClasses ?? []) host.classList.add(cssClass);
-      const unbind = this.bindPageEvents(ref, host);
-      container.appendChild(host);
-      this.app.attachView(ref.hostView);
-      ref.changeDetectorRef.detectChanges();
-      this.pages.set(host, { ref, unbind });
-      return host;
-    });
+    return this.attach(
+      container,
+      component,
+      [{ provide: PageParams, useValue: new PageParams() }],
+      cssClasses,
+    );
   }
 
   removeViewFromDom(_container: unknown, component: HTMLElement): Promise<void> {
@@ -83,16 +115,40 @@ export class PageDelegate implements FrameworkDelegate {
     });
   }
 
+  private attach(
+    container: HTMLElement,
+    component: Type<unknown>,
+    providers: Provider[],
+    cssClasses?: string[],
+  ): Promise<HTMLElement> {
+    return this.zone.run(async () => {
+      const elementInjector = Injector.create({ providers, parent: this.injector });
+      const ref = createComponent(component, {
+        environmentInjector: this.environment,
+        elementInjector,
+      });
+      const host: HTMLElement = ref.location.nativeElement;
+      for (const cssClass of cssClasses ?? []) host.classList.add(cssClass);
+      const unbind = this.bindPageEvents(ref, host);
+      container.appendChild(host);
+      this.app.attachView(ref.hostView);
+      ref.changeDetectorRef.detectChanges();
+      this.pages.set(host, { ref, unbind });
+      return host;
+    });
+  }
+
   private bindPageEvents(ref: ComponentRef<unknown>, host: HTMLElement): () => void {
-    const instance = ref.instance as Record<string, unknown>;
-    const undo = PAGE_EVENTS.filter((name) => typeof instance[name] === 'function').map((name) => {
+    const undo = PAGE_EVENTS.flatMap((name) => {
+      const run = pageEvent(ref.instance, name);
+      if (!run) return [];
       const handler = () =>
         this.zone.run(() => {
-          (instance[name] as () => void).call(instance);
+          run();
           ref.changeDetectorRef.markForCheck();
         });
       host.addEventListener(name, handler);
-      return () => host.removeEventListener(name, handler);
+      return [() => host.removeEventListener(name, handler)];
     });
     return () => undo.forEach((fn) => fn());
   }

@@ -3,9 +3,22 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 /** The app's one toast: the text at the framework's default position. Nothing waits for it. */
+export abstract class Toast {
+  abstract showToast(text: string, duration?: number): void;
+}
+
+/** A screen-wide overlay with a text that blocks every tap while it is up. */
+export abstract class LoadingOverlay {
+  abstract show(text: string): void;
+  /** Closes the overlay; resolves once it is gone. */
+  abstract hide(): Promise<void>;
+}
+
 @Injectable({ providedIn: 'root' })
-export class Toast {
-  constructor(private readonly toasts: ToastController) {}
+export class IonicToast extends Toast {
+  constructor(private readonly toasts: ToastController) {
+    super();
+  }
 
   showToast(text: string, duration = 1000): void {
     void this.toasts
@@ -15,12 +28,13 @@ export class Toast {
   }
 }
 
-/** A screen-wide overlay with a text that blocks every tap while it is up. */
 @Injectable({ providedIn: 'root' })
-export class LoadingOverlay {
+export class IonicLoadingOverlay extends LoadingOverlay {
   private current: Promise<HTMLIonLoadingElement | undefined> | null = null;
 
-  constructor(private readonly loadings: LoadingController) {}
+  constructor(private readonly loadings: LoadingController) {
+    super();
+  }
 
   show(text: string): void {
     void this.hide();
@@ -34,7 +48,6 @@ export class LoadingOverlay {
     this.current = made;
   }
 
-  /** Closes the overlay; resolves once it is gone. */
   async hide(): Promise<void> {
     const current = this.current;
     this.current = null;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { ShopcartItem } from '../domain/shared/reply';
+import type { ShopcartItem } from '../domain/mall/mall';
 
 /** The session and the cart. Only the token is ever written to the device. */
 @Injectable({ providedIn: 'root' })

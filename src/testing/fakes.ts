@@ -1,25 +1,36 @@
 /** Typed fakes of the shared and platform services, recording what pages do with them. */
+import { ElementRef, Injector, type NgZone, type Provider, type Type } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
+import type { PageName } from '../app/pages';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Purchases } from '../domain/orders/purchase';
+import { isRegionTable, Regions, type RegionTable } from '../domain/regions/regions';
 import { Backend, Transport, type Reply, type WireRequest } from '../providers/backend';
+import { Choices, type PromptOptions } from '../providers/choices';
 import { ConfigData } from '../providers/config-data';
-import { Events } from '../providers/events';
-import type { ModalResult, Nav, PageParams } from '../providers/nav';
-import type { LoadingOverlay, Toast } from '../providers/toast';
+import { Events, type EventName, type PayloadArg } from '../providers/events';
+import { IonicNav, Nav, NavFrame, type ModalResult, type TabFrame } from '../providers/nav';
+import type { PageDelegate } from '../providers/page-delegate';
+import { PageParams, type Presentation } from '../providers/page-delegate';
+import { Session, SignInGate, TokenStore } from '../providers/session';
+import { LoadingOverlay, Toast } from '../providers/toast';
 import { UserData } from '../providers/user-data';
-import type { AppVersion } from '../platform/app-version';
-import type { Device } from '../platform/device';
-import type { DeviceStore } from '../platform/device-store';
-import type { HardwareBack } from '../platform/hardware-back';
-import type { PlatformReady } from '../platform/platform-ready';
-import type { QQKit, SsoResult, WeiboKit } from '../platform/social';
-import type { SplashScreen } from '../platform/splash-screen';
-import type { AppExit } from '../platform/app-exit';
-import type { Camera, CameraOptions } from '../platform/camera';
-import type { Crop, CropOptions } from '../platform/crop';
-import type { FileTransfer, UploadOptions, UploadResult } from '../platform/file-transfer';
-import type { ImagePicker, ImagePickerOptions } from '../platform/image-picker';
-import type { ImageResizer, ResizeOptions } from '../platform/image-resizer';
-import type { Choices, PromptOptions } from '../providers/choices';
-import type { UpdateChecker } from '../platform/update-checker';
+import { AppExit } from '../platform/app-exit';
+import { AppVersion } from '../platform/app-version';
+import { Camera, type CameraOptions } from '../platform/camera';
+import { Crop, type CropOptions } from '../platform/crop';
+import { Device } from '../platform/device';
+import { DeviceStore } from '../platform/device-store';
+import { FileTransfer, type UploadOptions, type UploadResult } from '../platform/file-transfer';
+import { HardwareBack } from '../platform/hardware-back';
+import { ImagePicker, type ImagePickerOptions } from '../platform/image-picker';
+import { ImageResizer, type ResizeOptions } from '../platform/image-resizer';
+import { PlatformReady } from '../platform/platform-ready';
+import { QQKit, WeiboKit, type SsoResult } from '../platform/social';
+import { SplashScreen } from '../platform/splash-screen';
+import { UpdateChecker } from '../platform/update-checker';
 
 /** A promise with its resolve at hand. */
 export function deferred<T = void>(): {
@@ -113,9 +124,12 @@ export class FakeTransport extends Transport {
   }
 }
 
-export class FakeToast implements Pick<Toast, 'showToast'> {
+export class FakeToast extends Toast {
   readonly shown: { text: string; duration: number }[] = [];
+  /** Called with every toast, to interleave with other effects in a test. */
+  onShow?: (text: string) => void;
   showToast(text: string, duration = 1000): void {
+    this.onShow?.(text);
     this.shown.push({ text, duration });
   }
   get texts(): string[] {
@@ -123,7 +137,7 @@ export class FakeToast implements Pick<Toast, 'showToast'> {
   }
 }
 
-export class FakeOverlay implements Pick<LoadingOverlay, 'show' | 'hide'> {
+export class FakeOverlay extends LoadingOverlay {
   readonly log: string[] = [];
   up = false;
   show(text: string): void {
@@ -137,16 +151,13 @@ export class FakeOverlay implements Pick<LoadingOverlay, 'show' | 'hide'> {
 }
 
 export type NavCall =
-  | { op: 'push' | 'pushRoot' | 'modal'; name: string; params?: PageParams }
+  | { op: 'push' | 'pushRoot' | 'modal'; name: PageName; params?: object }
   | { op: 'pop' | 'popToRoot' | 'dismiss'; data?: unknown };
 
 /** Records navigation; `modalResult` is what the next modal closes with. */
-export class FakeNav implements Pick<
-  Nav,
-  'push' | 'pushRoot' | 'modal' | 'dismiss' | 'pop' | 'popToRoot' | 'guard'
-> {
+export class FakeNav extends Nav {
   readonly calls: NavCall[] = [];
-  modalResult: ModalResult = {};
+  modalResult: ModalResult<unknown> = {};
   /** What `pop` answers: false as when the page refused to be left. */
   popAllowed = true;
   readonly guards: (() => boolean)[] = [];
@@ -157,15 +168,20 @@ export class FakeNav implements Pick<
     this.calls.push(call);
     this.onCall?.(call);
   }
-  async push(name: string, params?: PageParams): Promise<void> {
-    this.record({ op: 'push', name, params });
+  async push<N extends PageName>(name: N, ...params: ParamsArg<N>): Promise<void> {
+    this.record({ op: 'push', name, params: params[0] });
   }
-  async pushRoot(name: string, params?: PageParams): Promise<void> {
-    this.record({ op: 'pushRoot', name, params });
+  async pushRoot<N extends PageName>(name: N, ...params: ParamsArg<N>): Promise<void> {
+    this.record({ op: 'pushRoot', name, params: params[0] });
   }
-  async modal<T = unknown>(name: string, params?: PageParams): Promise<ModalResult<T>> {
+  async modal<N extends PageName>(
+    name: N,
+    params?: ParamsOf<N>,
+  ): Promise<ModalResult<ResultOf<N>>> {
     this.record({ op: 'modal', name, params });
-    return this.modalResult as ModalResult<T>;
+    const { data, role } = this.modalResult;
+    // The scripted result stands for what the modal page closes with.
+    return { data: data as ResultOf<N> | undefined, role };
   }
   async dismiss(data?: unknown): Promise<void> {
     this.record({ op: 'dismiss', data });
@@ -182,13 +198,97 @@ export class FakeNav implements Pick<
     this.guards.push(canLeave);
     return () => this.guards.splice(this.guards.indexOf(canLeave), 1);
   }
+  async back(): Promise<void> {
+    await this.pop();
+  }
   /** The names pushed, in order. */
-  get pushed(): string[] {
+  get pushed(): PageName[] {
     return this.calls.flatMap((call) => ('name' in call && call.op !== 'modal' ? [call.name] : []));
+  }
+  /** The parameters of the last push of `name`. */
+  paramsOf<N extends PageName>(name: N): ParamsOf<N> | undefined {
+    let params: object | undefined;
+    for (const call of this.calls) if ('name' in call && call.name === name) params = call.params;
+    // Recorded from a call that the compiler checked against the page's parameters.
+    return params as ParamsOf<N> | undefined;
   }
 }
 
-export class FakeDeviceStore implements DeviceStore {
+/**
+ * One of Ionic's navigation stacks, with the element methods the navigation uses; `elements`
+ * are the pages on it, bottom first.
+ */
+export function fakeStack(pages: string[]) {
+  const page = (name: string) => ({ name }) as unknown as HTMLElement;
+  const elements = pages.map(page);
+  const stack = {
+    elements,
+    pushed: [] as unknown[],
+    popped: [] as string[],
+    getLength: async () => elements.length,
+    canGoBack: async () => elements.length > 1,
+    getActive: async () => ({ element: elements.at(-1) }),
+    pop: async () => {
+      elements.pop();
+      stack.popped.push('pop');
+    },
+    popToRoot: async () => void elements.splice(1),
+    push: async (component: unknown, params: unknown, options: unknown) => {
+      stack.pushed.push([component, params, options]);
+      elements.push(page('pushed'));
+    },
+  };
+  return { ...stack, el: stack as unknown as HTMLIonNavElement };
+}
+
+/**
+ * The app's navigation on fake stacks: a root stack holding the frame and a tab's stack holding
+ * its root page. With `modalOpen`, a modal is on top and records the roles it is closed with.
+ */
+export function ionicNav(options: { modalOpen?: boolean; pages?: PageDelegate } = {}) {
+  const hardwareBack = new FakeHardwareBack();
+  const dismissed: string[] = [];
+  const modals = {
+    getTop: async () =>
+      options.modalOpen
+        ? { dismiss: async (_data: unknown, role: string) => void dismissed.push(role) }
+        : undefined,
+  } as unknown as ModalController;
+  const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
+  const pages = options.pages ?? ({ forPage: () => ({}) } as unknown as PageDelegate);
+  const nav = new IonicNav(modals, hardwareBack, zone, pages);
+  const root = fakeStack(['tabs']);
+  const tab = fakeStack(['farmer']);
+  nav.attachRoot(root.el);
+  nav.attachTabs({ selectedNav: () => tab.el });
+  return { nav, root, tab, hardwareBack, dismissed };
+}
+
+/** The navigation's frame side: records the stacks it was given and the roots it set. */
+export class FakeNavFrame extends NavFrame {
+  root?: HTMLIonNavElement;
+  tabs?: TabFrame;
+  readonly roots: { stack: HTMLIonNavElement; name: PageName }[] = [];
+  readonly segments: string[] = [];
+  attachRoot(root: HTMLIonNavElement): void {
+    this.root = root;
+  }
+  attachTabs(tabs: TabFrame | undefined): void {
+    this.tabs = tabs;
+  }
+  async setRoot<N extends PageName>(
+    stack: HTMLIonNavElement,
+    name: N,
+    ..._params: ParamsArg<N>
+  ): Promise<void> {
+    this.roots.push({ stack, name });
+  }
+  async pushSegment(segment: string): Promise<void> {
+    this.segments.push(segment);
+  }
+}
+
+export class FakeDeviceStore extends DeviceStore {
   readonly entries = new Map<string, string>();
   failGet = false;
   failSet = false;
@@ -211,7 +311,7 @@ export class FakeDeviceStore implements DeviceStore {
   }
 }
 
-export class FakeDevice implements Device {
+export class FakeDevice extends Device {
   async uuid(): Promise<string> {
     return 'test-uuid';
   }
@@ -220,7 +320,7 @@ export class FakeDevice implements Device {
   }
 }
 
-export class FakeAppVersion implements AppVersion {
+export class FakeAppVersion extends AppVersion {
   readonly number = deferred<string>();
   readonly code = deferred<number>();
   getVersionCode(): Promise<number> {
@@ -231,21 +331,21 @@ export class FakeAppVersion implements AppVersion {
   }
 }
 
-export class FakePlatformReady implements PlatformReady {
+export class FakePlatformReady extends PlatformReady {
   readonly gate = deferred();
   ready(): Promise<void> {
     return this.gate.promise;
   }
 }
 
-export class FakeSplashScreen implements SplashScreen {
+export class FakeSplashScreen extends SplashScreen {
   hidden = false;
   hide(): void {
     this.hidden = true;
   }
 }
 
-export class FakeHardwareBack implements HardwareBack {
+export class FakeHardwareBack extends HardwareBack {
   private handlers: (() => void)[] = [];
   listen(handler: () => void): () => void {
     this.handlers.push(handler);
@@ -257,7 +357,7 @@ export class FakeHardwareBack implements HardwareBack {
 }
 
 /** A client kit: installed or not, and the single sign-on's scripted outcome. */
-export class FakeQQKit implements QQKit {
+export class FakeQQKit extends QQKit {
   installed = false;
   sso: SsoResult | Error = new Error('cancelled');
   readonly shares: unknown[] = [];
@@ -273,7 +373,7 @@ export class FakeQQKit implements QQKit {
   }
 }
 
-export class FakeWeiboKit implements WeiboKit {
+export class FakeWeiboKit extends WeiboKit {
   installed = false;
   sso: SsoResult | Error = new Error('cancelled');
   readonly shares: unknown[] = [];
@@ -294,25 +394,179 @@ export function backendWorld() {
   const transport = new FakeTransport();
   const config = new ConfigData();
   const user = new UserData();
-  const events = new Events();
+  const events = new RecordingEvents();
   const toast = new FakeToast();
   const overlay = new FakeOverlay();
-  const backend = new Backend(
-    transport,
-    config,
-    user,
-    events,
-    toast as unknown as Toast,
-    overlay as unknown as LoadingOverlay,
-  );
-  const published: string[] = [];
-  const publish = events.publish.bind(events);
-  events.publish = (name: string, payload?: unknown) => {
-    published.push(name);
-    publish(name, payload);
-  };
-  return { transport, config, user, events, toast, overlay, backend, published };
+  const backend = new Backend(transport, config, user, events, toast, overlay);
+  return { transport, config, user, events, toast, overlay, backend, published: events.published };
 }
+
+/** The event bus, recording the names published. */
+export class RecordingEvents extends Events {
+  readonly published: EventName[] = [];
+  override publish<K extends EventName>(name: K, ...payload: PayloadArg<K>): void {
+    this.published.push(name);
+    super.publish(name, ...payload);
+  }
+}
+
+/** The whole region table shipped with the app, for the tests that walk it. */
+export function shippedRegions(): RegionTable {
+  const path = resolve(process.cwd(), 'src/assets/data/chinese-cities.json');
+  const table: unknown = JSON.parse(readFileSync(path, 'utf8'));
+  if (!isRegionTable(table)) throw new Error('the shipped region table is not a table');
+  return table;
+}
+
+/** Answers the region table it was given, or fails as a table that did not load. */
+export class FakeRegions extends Regions {
+  constructor(private readonly given: RegionTable | Error = REGION_FIXTURE) {
+    super();
+  }
+  override table(): Promise<RegionTable> {
+    return this.given instanceof Error ? Promise.reject(this.given) : Promise.resolve(this.given);
+  }
+}
+
+/**
+ * A small region table, names and codes as the shipped one has them: Beijing with three
+ * districts, a city of Hebei, Zhejiang and Guangdong, a Guangdong city without districts, and
+ * the far provinces of the express fee.
+ */
+export const REGION_FIXTURE: RegionTable = [
+  {
+    options: [
+      { text: '北京市', value: '110000' },
+      { text: '河北省', value: '130000' },
+      { text: '浙江省', value: '330000' },
+      { text: '广东省', value: '440000' },
+      { text: '西藏自治区', value: '540000' },
+      { text: '青海省', value: '630000' },
+      { text: '新疆维吾尔自治区', value: '650000' },
+    ],
+  },
+  {
+    options: [
+      { text: '市辖区', value: '110100', parentVal: '110000' },
+      { text: '石家庄市', value: '130100', parentVal: '130000' },
+      { text: '杭州市', value: '330100', parentVal: '330000' },
+      { text: '深圳市', value: '440300', parentVal: '440000' },
+      { text: '东莞市', value: '441900', parentVal: '440000' },
+      { text: '拉萨市', value: '540100', parentVal: '540000' },
+      { text: '西宁市', value: '630100', parentVal: '630000' },
+      { text: '乌鲁木齐市', value: '650100', parentVal: '650000' },
+    ],
+  },
+  {
+    options: [
+      { text: '东城区', value: '110101', parentVal: '110100' },
+      { text: '西城区', value: '110102', parentVal: '110100' },
+      { text: '朝阳区', value: '110105', parentVal: '110100' },
+      { text: '长安区', value: '130102', parentVal: '130100' },
+      { text: '西湖区', value: '330106', parentVal: '330100' },
+      { text: '南山区', value: '440305', parentVal: '440300' },
+      { text: '城关区', value: '540102', parentVal: '540100' },
+      { text: '城东区', value: '630102', parentVal: '630100' },
+      { text: '天山区', value: '650102', parentVal: '650100' },
+    ],
+  },
+];
+
+/**
+ * Every service a page may ask for, real where the real one needs nothing from outside (the
+ * call layer, the session, the sign-in gate) and a recording fake otherwise.
+ */
+export function pageWorld(options: { token?: string; regions?: RegionTable | Error } = {}) {
+  const base = backendWorld();
+  base.user.token = options.token ?? '';
+  const nav = new FakeNav();
+  const store = new FakeDeviceStore();
+  const tokens = new TokenStore(store, base.user);
+  const session = new Session(base.user, tokens, base.backend, base.events, base.toast);
+  const gate = new SignInGate(base.user, nav);
+  const world = {
+    ...base,
+    nav,
+    frame: new FakeNavFrame(),
+    store,
+    tokens,
+    session,
+    gate,
+    choices: new FakeChoices(),
+    regions: new FakeRegions(options.regions),
+    qq: new FakeQQKit(),
+    weibo: new FakeWeiboKit(),
+    device: new FakeDevice(),
+    appVersion: new FakeAppVersion(),
+    platform: new FakePlatformReady(),
+    splash: new FakeSplashScreen(),
+    hardwareBack: new FakeHardwareBack(),
+    camera: new FakeCamera(),
+    imagePicker: new FakeImagePicker(),
+    cropper: new FakeCrop(),
+    resizer: new FakeImageResizer(),
+    transfer: new FakeFileTransfer(),
+    exit: new FakeAppExit(),
+    updates: new FakeUpdateChecker(),
+  };
+  const services: Provider[] = [
+    { provide: Transport, useValue: world.transport },
+    { provide: ConfigData, useValue: world.config },
+    { provide: UserData, useValue: world.user },
+    { provide: Events, useValue: world.events },
+    { provide: Toast, useValue: world.toast },
+    { provide: LoadingOverlay, useValue: world.overlay },
+    { provide: Backend, useValue: world.backend },
+    { provide: Nav, useValue: nav },
+    { provide: NavFrame, useValue: world.frame },
+    { provide: DeviceStore, useValue: store },
+    { provide: TokenStore, useValue: tokens },
+    { provide: Session, useValue: session },
+    { provide: SignInGate, useValue: gate },
+    { provide: Choices, useValue: world.choices },
+    { provide: Regions, useValue: world.regions },
+    { provide: QQKit, useValue: world.qq },
+    { provide: WeiboKit, useValue: world.weibo },
+    { provide: Device, useValue: world.device },
+    { provide: AppVersion, useValue: world.appVersion },
+    { provide: PlatformReady, useValue: world.platform },
+    { provide: SplashScreen, useValue: world.splash },
+    { provide: HardwareBack, useValue: world.hardwareBack },
+    { provide: Camera, useValue: world.camera },
+    { provide: ImagePicker, useValue: world.imagePicker },
+    { provide: Crop, useValue: world.cropper },
+    { provide: ImageResizer, useValue: world.resizer },
+    { provide: FileTransfer, useValue: world.transfer },
+    { provide: AppExit, useValue: world.exit },
+    { provide: UpdateChecker, useValue: world.updates },
+    // Built from the services above, as the app builds it.
+    Purchases,
+  ];
+  const injector = Injector.create({ providers: services });
+  /**
+   * Builds a page as the navigation does: its services from this world, its parameters (the
+   * very object given), how it is shown, and its host element.
+   */
+  function make<T>(
+    page: Type<T>,
+    params: object = {},
+    how: { presentation?: Presentation; providers?: Provider[] } = {},
+  ): T {
+    const element = document.createElement('div');
+    return Injector.create({
+      parent: injector,
+      providers: [
+        { provide: PageParams, useValue: new PageParams(params, how.presentation) },
+        { provide: ElementRef, useValue: new ElementRef(element) },
+        ...(how.providers ?? []),
+        { provide: page, useClass: page },
+      ],
+    }).get(page);
+  }
+  return { ...world, injector, make };
+}
+
+export type PageWorld = ReturnType<typeof pageWorld>;
 
 /** A scripted outcome of a platform step: a value, or an error it rejects with. */
 type Outcome<T> = T | Error;
@@ -322,7 +576,7 @@ function outcome<T>(value: Outcome<T>): Promise<T> {
 }
 
 /** The camera: answers `next` (an address, or an error for a cancelled or failed capture). */
-export class FakeCamera implements Camera {
+export class FakeCamera extends Camera {
   next: Outcome<string> = 'file:///camera/photo.jpg';
   readonly options: CameraOptions[] = [];
   getPicture(options: CameraOptions): Promise<string> {
@@ -331,7 +585,7 @@ export class FakeCamera implements Camera {
   }
 }
 
-export class FakeImagePicker implements ImagePicker {
+export class FakeImagePicker extends ImagePicker {
   next: Outcome<string[]> = ['file:///library/photo.jpg'];
   readonly options: ImagePickerOptions[] = [];
   getPictures(options: ImagePickerOptions): Promise<string[]> {
@@ -340,7 +594,7 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-export class FakeCrop implements Crop {
+export class FakeCrop extends Crop {
   next: Outcome<string> = 'file:///cache/cropped.jpg?1700000000';
   readonly calls: { path: string; options: CropOptions }[] = [];
   crop(path: string, options: CropOptions): Promise<string> {
@@ -349,7 +603,7 @@ export class FakeCrop implements Crop {
   }
 }
 
-export class FakeImageResizer implements ImageResizer {
+export class FakeImageResizer extends ImageResizer {
   next: Outcome<string> = 'file:///cache/resized.jpg';
   readonly options: ResizeOptions[] = [];
   resize(options: ResizeOptions): Promise<string> {
@@ -359,7 +613,7 @@ export class FakeImageResizer implements ImageResizer {
 }
 
 /** File transfer: answers `next` (a result, or an error as for no answer or an HTTP error). */
-export class FakeFileTransfer implements FileTransfer {
+export class FakeFileTransfer extends FileTransfer {
   next: Outcome<UploadResult> = {
     responseCode: 200,
     response: JSON.stringify({ status: 200, photo: 'new.jpg' }),
@@ -371,7 +625,7 @@ export class FakeFileTransfer implements FileTransfer {
   }
 }
 
-export class FakeAppExit implements AppExit {
+export class FakeAppExit extends AppExit {
   exited = 0;
   exitApp(): void {
     this.exited++;
@@ -379,7 +633,7 @@ export class FakeAppExit implements AppExit {
 }
 
 /** Action sheets and prompts: each answers the next scripted choice (null: closed). */
-export class FakeChoices implements Pick<Choices, 'sheet' | 'prompt'> {
+export class FakeChoices extends Choices {
   readonly sheets: { title: string; options: readonly string[]; cancelText: string }[] = [];
   readonly prompts: PromptOptions[] = [];
   sheetAnswer: number | null = null;
@@ -395,7 +649,7 @@ export class FakeChoices implements Pick<Choices, 'sheet' | 'prompt'> {
 }
 
 /** Records the descriptor addresses it was asked to check. */
-export class FakeUpdateChecker implements UpdateChecker {
+export class FakeUpdateChecker extends UpdateChecker {
   readonly checked: string[] = [];
   async check(descriptorUrl: string): Promise<void> {
     this.checked.push(descriptorUrl);

@@ -1,6 +1,6 @@
 /** Small mall records for tests: a product and a cart line with every field set. */
 import { makeLine, type StoreProduct } from '../domain/mall/mall';
-import type { ShopcartItem } from '../domain/shared/reply';
+import type { ShopcartItem } from '../domain/mall/mall';
 
 export function product(overrides: Partial<StoreProduct> = {}): StoreProduct {
   return {

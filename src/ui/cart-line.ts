@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { hasMeetOff } from '../domain/mall/mall';
-import type { ShopcartItem } from '../domain/shared/reply';
+import type { ShopcartItem } from '../domain/mall/mall';
 import { money } from '../domain/shared/money';
 
 addIcons({

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { couponText, couponThreshold } from '../domain/coupons/coupons';
 import { money } from '../domain/shared/money';
-import type { Coupon } from '../domain/orders/orders';
+import type { Coupon } from '../domain/coupons/coupons';
 
 /**
  * One coupon as a ticket: amount and threshold on the left, validity and a note on the right.

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { ConfigData } from '../providers/config-data';
 import { hasMeetOff, showsListPrice, unitPrice, type StoreProduct } from '../domain/mall/mall';
-import { money } from '../domain/shared/money';
+import { money, type Amount } from '../domain/shared/money';
 import { uploadUrl } from '../domain/shared/pictures';
 
 /** One product of a mall list: picture with the discount badge, name and price. */
@@ -27,8 +27,8 @@ export class ProductTile {
     return money(unitPrice(this.product));
   }
 
-  money(value: unknown): string {
-    return money(value as number);
+  money(value: Amount): string {
+    return money(value);
   }
 
   picture(name: unknown): string {

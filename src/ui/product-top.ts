@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { ConfigData } from '../providers/config-data';
 import { hasMeetOff, unitPrice, type StoreProduct } from '../domain/mall/mall';
-import { money } from '../domain/shared/money';
+import { money, type Amount } from '../domain/shared/money';
 import { uploadUrl } from '../domain/shared/pictures';
 import { Slide, Slides } from './slides';
 
@@ -34,8 +34,8 @@ export class ProductTop {
     return productPrice(this.product);
   }
 
-  money(value: unknown): string {
-    return money(value as number);
+  money(value: Amount): string {
+    return money(value);
   }
 
   picture(name: unknown): string {

@@ -1,4 +1,5 @@
 import type { Backend } from '../providers/backend';
+import { unread } from '../domain/shared/decode';
 import type { Lifetime } from '../providers/events';
 import type { Toast } from '../providers/toast';
 
@@ -43,7 +44,7 @@ export class SmsCodeButton {
 
   constructor(
     private readonly backend: Backend,
-    private readonly toast: Pick<Toast, 'showToast'>,
+    private readonly toast: Toast,
     private readonly life: Lifetime,
     /** Put after the count: "s" gives "60s". */
     private readonly suffix: string,
@@ -68,16 +69,18 @@ export class SmsCodeButton {
       this.toast.showToast(this.texts.badMobile);
       return;
     }
-    const reply = await this.backend.form({
+    const outcome = await this.backend.form({
+      method: 'POST',
       path: 'user/getvalidationcode.html',
       body: { mobile },
+      decode: unread,
       subject: this.texts.subject,
       statusKey: 'code',
       doubleEncoded: true,
       refusalText: this.texts.refused,
       life: this.life,
     });
-    if (!reply) return;
+    if (outcome.kind !== 'ok') return;
     this.toast.showToast(this.texts.sent);
     this.counter = 60;
     this.btnDisabled = true;

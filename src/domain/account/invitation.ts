@@ -1,25 +1,27 @@
-import type { Backend } from '../../providers/backend';
+import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
-import type { StatusReply } from '../shared/reply';
+import { record } from '../shared/decode';
 import type { UserData } from '../../providers/user-data';
 
 /**
- * Sends the inviter's code with the session's token; nothing while signed out. Gives the
- * reply (any `status`) or undefined once a failure has been reported by the load rule.
+ * Sends the inviter's code with the session's token; nothing while signed out. The reply's
+ * `message` is shown whatever its `status`; failures follow the load rule with the subject
+ * "无法录入邀请码".
  */
 export async function sendInvitation(
   backend: Backend,
   user: UserData,
   code: string,
   life: Lifetime,
-): Promise<StatusReply | undefined> {
+): Promise<Outcome<Record<string, unknown>> | undefined> {
   if (!user.token) return undefined;
-  return backend.load<StatusReply>({
+  return backend.load({
+    method: 'POST',
     path: 'user/saveinvitation.html',
     body: { code },
     auth: true,
+    decode: record,
     subject: '无法录入邀请码',
-    expect: 'record',
     life,
   });
 }

@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { shippedRegions } from '../../testing/fakes';
 import {
   addressLine,
   areaChoiceOf,
@@ -7,11 +6,8 @@ import {
   isDefaultFlag,
   moveAreaChoice,
 } from './addresses';
-import type { RegionTable } from '../regions/regions';
 
-const table = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/data/chinese-cities.json'), 'utf8'),
-) as RegionTable;
+const table = shippedRegions();
 
 describe('isDefaultFlag', () => {
   it.each([

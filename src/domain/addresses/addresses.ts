@@ -1,26 +1,46 @@
+import { checkedRecord, figureField } from '../shared/decode';
 import { sameNumber } from '../shared/reply';
 import { addressText, type RegionOption, type RegionTable } from '../regions/regions';
 
 /**
  * One delivery address, as the server delivers and accepts it. Records travel whole: any
- * further fields the server sends stay on the object and go back with it.
+ * further fields the server sends stay on the object and go back with it. A purchase page holds
+ * one as its receiver, empty until one is known.
  */
 export interface ReceiveAddress {
   /** The server's identifier; 0 marks a new address in a save request. */
-  id: number;
+  id?: number | string;
   /** The receiver's name, free text. */
-  name: string;
+  name?: string | null;
   /** The receiver's mobile number, free text. */
-  mobile: string;
+  mobile?: string | null;
   /**
    * Province, city and district codes (six digits each) joined by one blank, province first;
    * absent when the address was saved without a region.
    */
-  area?: string;
+  area?: string | null;
   /** Street, house and the rest of the address. */
-  address: string;
+  address?: string | null;
   /** 1 marks the user's default address; true counts as 1, and so does the text "1". */
-  default?: number | string | boolean;
+  default?: number | string | boolean | null;
+  [field: string]: unknown;
+}
+
+/** An address of a reply, whole; a field of another kind than its own reads as absent. */
+export function decodeReceiveAddress(value: unknown): ReceiveAddress | undefined {
+  const address = checkedRecord(value, ['id'], ['name', 'mobile', 'area', 'address']);
+  if (!address) return undefined;
+  const { id, default: flag } = address;
+  return {
+    ...address,
+    id: id ?? undefined,
+    default: flag === undefined || typeof flag === 'boolean' ? flag : figureField(flag),
+  };
+}
+
+/** A receiver counts as present when it has a name. */
+export function hasReceiver(receiver: ReceiveAddress | null | undefined): boolean {
+  return typeof receiver?.name === 'string' && receiver.name !== '';
 }
 
 /** The default flag by value: 1, "1" and true are on; 0, "0", false and anything else are off. */

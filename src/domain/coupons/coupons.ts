@@ -1,7 +1,33 @@
 /** The user's coupons: which list a coupon belongs to, and what the chooser offers. */
-import { sameNumber } from '../shared/reply';
+import { checkedRecord, type Figure } from '../shared/decode';
 import { money } from '../shared/money';
-import type { Coupon } from '../orders/orders';
+import { sameNumber } from '../shared/reply';
+
+/** A user's coupon, kept with every field the server sent: it goes back inside the order. */
+export interface Coupon {
+  /** 0 not used yet, 1 used, −2 expired. */
+  status?: Figure;
+  /** 1: only for products of 120 days. */
+  type?: Figure;
+  /** The discount in yuan. */
+  amount?: Figure;
+  /** The spending threshold in yuan. */
+  consumeamount?: Figure;
+  createtime?: unknown;
+  deadline?: unknown;
+  note?: unknown;
+  [field: string]: unknown;
+}
+
+/** A purchase without a chosen coupon holds, and sends, this record. */
+export function noCoupon(): Coupon {
+  return { amount: 0 };
+}
+
+/** A coupon of a reply, whole; a figure that is not one reads as absent. */
+export function decodeCoupon(value: unknown): Coupon | undefined {
+  return checkedRecord(value, ['status', 'type', 'amount', 'consumeamount'], []);
+}
 
 /** The tabs of the coupon list, by the coupon `status` each shows. */
 export const COUPON_TABS = [

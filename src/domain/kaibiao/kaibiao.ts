@@ -1,11 +1,13 @@
 /** A co-breeding batch and the rules that every page showing batches shares. */
+import { checkedRecord, numericField, textField } from '../shared/decode';
+import { isRecord } from '../shared/reply';
 
 /** A number as the server sends it: JSON number or decimal text. */
 export type Numeric = number | string;
 
 /** One co-breeding batch, shown by its number between "第" and "期". */
 export interface Kaibiao {
-  id: number;
+  id?: number | string;
   nbr?: unknown;
   title?: string;
   subtitle?: string;
@@ -33,6 +35,104 @@ export interface Kaibiao {
   contract?: unknown;
   /** 1 a regular batch, 2 an exclusive custom project. */
   type?: Numeric;
+  [field: string]: unknown;
+}
+
+/**
+ * A batch of a reply, whole. Its figures must be numbers or decimal text and its names texts
+ * where present; one that is null reads as absent.
+ */
+export function decodeKaibiao(value: unknown): Kaibiao | undefined {
+  const batch = checkedRecord(
+    value,
+    [
+      'id',
+      'price',
+      'roi',
+      'duration',
+      'stockvolume',
+      'saleamount',
+      'countdown',
+      'opentime',
+      'type',
+    ],
+    ['title', 'subtitle', 'thumbnail', 'unit', 'security', 'qualification', 'description'],
+  );
+  if (!batch) return undefined;
+  return {
+    ...batch,
+    id: numericField(batch.id),
+    title: textField(batch.title),
+    subtitle: textField(batch.subtitle),
+    thumbnail: textField(batch.thumbnail),
+    price: numericField(batch.price),
+    unit: textField(batch.unit),
+    roi: numericField(batch.roi),
+    duration: numericField(batch.duration),
+    stockvolume: numericField(batch.stockvolume),
+    saleamount: numericField(batch.saleamount),
+    countdown: numericField(batch.countdown),
+    opentime: numericField(batch.opentime),
+    security: textField(batch.security),
+    qualification: textField(batch.qualification),
+    description: textField(batch.description),
+    type: numericField(batch.type),
+  };
+}
+
+/** One front-page slide; `target` is null when the slide opens nothing. */
+export interface FrontSlide {
+  id?: number | string;
+  photo: string;
+  target: string | null;
+}
+
+export function decodeFrontSlide(value: unknown): FrontSlide | undefined {
+  const slide = checkedRecord(value, ['id'], ['photo', 'target']);
+  if (!slide) return undefined;
+  return { id: slide.id ?? undefined, photo: slide.photo ?? '', target: slide.target ?? null };
+}
+
+/** The reply of "kaibiao/view.html": the batch and the server's clock. */
+export interface KaibiaoView {
+  product: Kaibiao;
+  /** The server's time, epoch seconds. */
+  currentime?: Numeric;
+}
+
+export function decodeKaibiaoView(value: unknown): KaibiaoView | undefined {
+  if (!isRecord(value)) return undefined;
+  const product = decodeKaibiao(value['product']);
+  const currentime = numericField(value['currentime']);
+  return product && { product, currentime };
+}
+
+/** A product that can be ordered as an exclusive project. */
+export interface ProductTemplate {
+  id?: number | string;
+  title?: string;
+  thumbnail?: string;
+  /** The cost of one unit, yuan. */
+  price?: Numeric;
+  roi?: Numeric;
+  /** The term in days. */
+  duration?: Numeric;
+  contract?: unknown;
+  [field: string]: unknown;
+}
+
+export function decodeProductTemplate(value: unknown): ProductTemplate | undefined {
+  if (!isRecord(value)) return undefined;
+  const { id, title, thumbnail, price, roi, duration } = value;
+  return {
+    ...value,
+    id: numericField(id),
+    title: textField(title),
+    thumbnail: textField(thumbnail),
+    price: numericField(price),
+    roi: numericField(roi),
+    duration: numericField(duration),
+  };
 }
 
 /** The value of a numeric field, NaN when it holds no number. */

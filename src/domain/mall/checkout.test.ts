@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { REGION_FIXTURE } from '../../testing/fakes';
 import { line } from '../../testing/mall-fixtures';
 import {
   amountDue,
@@ -8,11 +7,8 @@ import {
   hasSelectedLine,
   mallOrderRequest,
 } from './checkout';
-import type { RegionTable } from '../regions/regions';
 
-const TABLE = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/data/chinese-cities.json'), 'utf8'),
-) as RegionTable;
+const TABLE = REGION_FIXTURE;
 
 describe('expressFee', () => {
   it.each([

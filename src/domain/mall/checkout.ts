@@ -3,16 +3,13 @@
  * order-creation body. Every figure runs over the selected lines only, exactly in decimal, and
  * is neither cut to whole fen nor kept from going below 0.
  */
-import { lineAmount, lineDiscount } from './mall';
-import { sameNumber, type ShopcartItem } from '../shared/reply';
-import { compare, minus, plus, type Amount } from '../shared/money';
-import {
-  PAY_MALL,
-  type Coupon,
-  type OrderCreateRequest,
-  type ReceiveAddress,
-} from '../orders/orders';
+import type { ReceiveAddress } from '../addresses/addresses';
+import type { Coupon } from '../coupons/coupons';
+import { PAY_MALL, type OrderCreateRequest } from '../orders/orders';
 import { addressText, type RegionTable } from '../regions/regions';
+import { compare, minus, plus, type Amount } from '../shared/money';
+import { sameNumber } from '../shared/reply';
+import { lineAmount, lineDiscount, type ShopcartItem } from './mall';
 
 /** Free delivery from this cost on. */
 export const FREE_EXPRESS_FROM = 88;

@@ -11,13 +11,13 @@ import {
   refreshLines,
   rotateGroups,
   selectAll,
-  storeIndexOf,
+  decodeStoreIndex,
   unitPrice,
   type OpenGroup,
   type StoreProduct,
 } from './mall';
 import { money } from '../shared/money';
-import type { ShopcartItem } from '../shared/reply';
+import type { ShopcartItem } from './mall';
 import { line, product } from '../../testing/mall-fixtures';
 
 describe('the price rule', () => {
@@ -184,7 +184,7 @@ describe('adding to the cart', () => {
 
   it('finds the line by value when the id arrives as text', () => {
     const cart = [line({ productid: 5, amount: 1 })];
-    addToCart(cart, product({ id: '5' as unknown as number }), 1, 0);
+    addToCart(cart, product({ id: '5' }), 1, 0);
     expect(cart).toHaveLength(1);
     expect(cart[0].amount).toBe(2);
   });
@@ -306,14 +306,15 @@ describe('selection and removal', () => {
 
 describe('the home reply', () => {
   it('keeps only records in its lists', () => {
-    const index = storeIndexOf({
+    const index = decodeStoreIndex({
       products: [[product(), null, 'x'], 'not a list'],
       cats: [{ id: 1, name: 'a', icon: 'i', group: 0 }, 3],
       imgs: 'none',
     });
-    expect(index.products.map((list) => list.length)).toEqual([1, 0]);
-    expect(index.cats).toHaveLength(1);
-    expect(index.imgs).toEqual([]);
+    expect(index?.products.map((list) => list.length)).toEqual([1, 0]);
+    expect(index?.cats).toHaveLength(1);
+    expect(index?.imgs).toEqual([]);
+    expect(decodeStoreIndex([])).toBeUndefined();
   });
 });
 

@@ -4,7 +4,8 @@
  * countdown. Amounts are worked out exactly in decimal.
  */
 import { compare, isAmount, minus, plus, times, type Amount } from '../shared/money';
-import { isRecord, sameNumber, type ShopcartItem } from '../shared/reply';
+import { checkedRecord, listOf, numericField, type Figure } from '../shared/decode';
+import { isRecord, sameNumber } from '../shared/reply';
 
 /** The subject of the failure texts of the mall home and category lists. */
 export const MALL_SUBJECT = '无法获取商城数据';
@@ -17,47 +18,118 @@ export interface Refresher {
   complete(): void;
 }
 
-/** One product of the mall. */
+/** One cart line; also a line of a mall order sent with the order-creation request. */
+export interface ShopcartItem {
+  productid: number | string | undefined;
+  amount: number;
+  price: number;
+  name: string | undefined;
+  thumbnail: string | undefined;
+  /** 1 when made; -1 once a refresh finds too few units available. */
+  status: number;
+  type: Figure | undefined;
+  selected: boolean;
+  meetamout: Figure | undefined;
+  offprice: Figure | undefined;
+  showmeetoff: Figure | undefined;
+  group: Figure | undefined;
+  groupminleft: number;
+}
+
+/** One product of the mall, with every field the server sent. */
 export interface StoreProduct {
-  id: number;
-  name: string;
-  thumbnail: string;
+  id?: number | string;
+  name?: string;
+  thumbnail?: string;
   /** JSON text of a list of picture file names. */
   pics?: string | null;
   descriptionpics?: string | null;
   description?: string;
-  price: number | string;
-  saleprice: number | string;
+  price?: Figure;
+  saleprice?: Figure;
   /** 0: `price` applies; 1: `saleprice` applies and `price` shows struck through. */
-  showprice: number | string;
+  showprice?: Figure;
   /** 1: the spend-threshold discount applies. */
-  showmeetoff: number | string;
-  meetamout: number | string;
-  offprice: number | string;
-  saleamount?: number;
-  stockvolume?: number;
-  availablestockvolume?: number | string;
+  showmeetoff?: Figure;
+  meetamout?: Figure;
+  offprice?: Figure;
+  saleamount?: Figure;
+  stockvolume?: Figure;
+  availablestockvolume?: Figure;
   /** 1: a product with a return (bought at once only); 2: goods. */
-  type: number | string;
+  type?: Figure;
   /** Expected annual return as a fraction, for type 1. */
-  roi?: number | string;
-  group: number;
-  groupmin: number | string;
+  roi?: Figure;
+  group?: Figure;
+  groupmin?: Figure;
+  [field: string]: unknown;
+}
+
+const PRODUCT_FIGURES = [
+  'price',
+  'saleprice',
+  'showprice',
+  'showmeetoff',
+  'meetamout',
+  'offprice',
+  'saleamount',
+  'stockvolume',
+  'availablestockvolume',
+  'type',
+  'roi',
+  'group',
+  'groupmin',
+] as const;
+
+/** A product of a reply: its figures numbers or decimal text, its names texts, where present. */
+export function decodeStoreProduct(value: unknown): StoreProduct | undefined {
+  const product = checkedRecord(value, PRODUCT_FIGURES, [
+    'name',
+    'thumbnail',
+    'pics',
+    'descriptionpics',
+    'description',
+  ]);
+  const id = identifier(product?.['id']);
+  if (!product || id === null) return undefined;
+  const { name, thumbnail, description } = product;
+  return {
+    ...product,
+    id,
+    name: name ?? undefined,
+    thumbnail: thumbnail ?? undefined,
+    description: description ?? undefined,
+  };
 }
 
 export interface StoreCategory {
-  id: number;
-  name: string;
-  icon: string;
+  id?: number | string;
+  name?: string;
+  icon?: string;
   /** 0: ordinary; any other value: group-buy category. */
-  group: number | string;
+  group?: Figure;
+  [field: string]: unknown;
+}
+
+export function decodeStoreCategory(value: unknown): StoreCategory | undefined {
+  const cat = checkedRecord(value, ['group'], ['name', 'icon']);
+  const id = identifier(cat?.['id']);
+  if (!cat || id === null) return undefined;
+  return { ...cat, id, name: cat.name ?? undefined, icon: cat.icon ?? undefined };
 }
 
 /** A slide of the mall home. */
 export interface MallSlide {
-  id: number;
-  photo: string;
+  id?: number | string;
+  photo?: string | null;
   target?: string | null;
+  [field: string]: unknown;
+}
+
+export function decodeMallSlide(value: unknown): MallSlide | undefined {
+  const slide = checkedRecord(value, [], ['photo', 'target']);
+  const id = identifier(slide?.['id']);
+  return slide && id !== null ? { ...slide, id } : undefined;
 }
 
 /** The reply of "product/index.html". */
@@ -68,31 +140,63 @@ export interface StoreIndex {
   imgs: MallSlide[];
 }
 
-/** A group that another buyer opened and that still waits for buyers. */
-export interface OpenGroup {
-  id: number;
-  photo: string | null;
-  nickname: string;
-  groupminleft: number;
-  /** Seconds left. */
-  timeleft: number | string;
-}
-
-/** The records of a list reply; entries that are not records are left out. */
-export function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** The home reply with every list in its expected form. */
-export function storeIndexOf(reply: Record<string, unknown>): StoreIndex {
-  const products = Array.isArray(reply['products'])
-    ? reply['products'].map((list) => records<StoreProduct>(list))
+/** The home reply with every list in its expected form; a list that is missing reads empty. */
+export function decodeStoreIndex(value: unknown): StoreIndex | undefined {
+  if (!isRecord(value)) return undefined;
+  const products = Array.isArray(value['products'])
+    ? value['products'].map((list) => listOf(decodeStoreProduct)(list) ?? [])
     : [];
   return {
     products,
-    cats: records<StoreCategory>(reply['cats']),
-    imgs: records<MallSlide>(reply['imgs']),
+    cats: listOf(decodeStoreCategory)(value['cats']) ?? [],
+    imgs: listOf(decodeMallSlide)(value['imgs']) ?? [],
   };
+}
+
+/** A group that another buyer opened and that still waits for buyers. */
+export interface OpenGroup {
+  id?: number | string;
+  photo?: string | null;
+  nickname?: string | null;
+  groupminleft?: Figure;
+  /** Seconds left. */
+  timeleft?: Figure;
+  [field: string]: unknown;
+}
+
+export function decodeOpenGroup(value: unknown): OpenGroup | undefined {
+  const group = checkedRecord(value, ['groupminleft', 'timeleft'], ['photo', 'nickname']);
+  const id = identifier(group?.['id']);
+  return group && id !== null ? { ...group, id } : undefined;
+}
+
+/** A buyer's comment on a product. */
+export interface ProductComment {
+  photo?: string | null;
+  nickname?: string | null;
+  comment?: string | null;
+  createtime?: string | null;
+  [field: string]: unknown;
+}
+
+export function decodeProductComment(value: unknown): ProductComment | undefined {
+  return checkedRecord(value, [], ['photo', 'nickname', 'comment', 'createtime']);
+}
+
+/** The reply of "orders/buyandcomments.html": it must hold a list of comments. */
+export interface BuyAndComments {
+  comments: ProductComment[];
+}
+
+export function decodeBuyAndComments(value: unknown): BuyAndComments | undefined {
+  const comments = isRecord(value) ? listOf(decodeProductComment)(value['comments']) : undefined;
+  return comments && { comments };
+}
+
+/** An id of a record: a number or text where present; null for anything else. */
+function identifier(value: unknown): number | string | undefined | null {
+  if (value === undefined) return undefined;
+  return numericField(value) ?? null;
 }
 
 /** The unit price: `price` when `showprice` is 0, `saleprice` otherwise. */
@@ -102,7 +206,7 @@ export function unitPrice(
   return plus(sameNumber(product.showprice, 0) ? product.price : product.saleprice);
 }
 
-export function hasMeetOff(item: { showmeetoff: unknown }): boolean {
+export function hasMeetOff(item: { showmeetoff?: unknown }): boolean {
   return sameNumber(item.showmeetoff, 1);
 }
 
@@ -172,14 +276,14 @@ export function makeLine(
     name: product.name,
     thumbnail: product.thumbnail,
     status: 1,
-    type: product.type as number,
+    type: product.type,
     selected,
     meetamout: product.meetamout,
     offprice: product.offprice,
     showmeetoff: product.showmeetoff,
     group:
       groupid !== undefined && groupid !== null && compare(groupid, 0) !== 0
-        ? (groupid as number)
+        ? groupid
         : product.group,
     groupminleft: minus(product.groupmin, 1),
   };

@@ -1,12 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { backendWorld } from '../../testing/fakes';
-import { createOrder, noCoupon, orderReceiver, type OrderCreateRequest } from './orders';
-import type { RegionTable } from '../regions/regions';
+import { REGION_FIXTURE, backendWorld } from '../../testing/fakes';
+import { noCoupon } from '../coupons/coupons';
+import { createOrder, orderReceiver, type OrderCreateRequest } from './orders';
 
-const TABLE = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/data/chinese-cities.json'), 'utf8'),
-) as RegionTable;
+const TABLE = REGION_FIXTURE;
 
 describe('orderReceiver', () => {
   it('joins the region names and the street, keys in the order name, address, mobile', () => {
@@ -48,8 +44,8 @@ describe('createOrder', () => {
     const w = backendWorld();
     w.user.token = 't';
     w.transport.answer('orders/create.html', 200, { status: 200, accountid: 'KB1' });
-    const reply = await createOrder(w.backend, w.toast, request);
-    expect(reply?.accountid).toBe('KB1');
+    const outcome = await createOrder(w.backend, request);
+    expect(outcome.kind === 'ok' && outcome.value.accountid).toBe('KB1');
     const [sent] = w.transport.to('orders/create.html');
     expect(sent.method).toBe('POST');
     expect(sent.headers['Authorization']).toBe('Basic ' + btoa('t:'));
@@ -70,7 +66,7 @@ describe('createOrder', () => {
     w.user.token = 't';
     if (status === 0) w.transport.noReply('orders/create.html');
     else w.transport.answer('orders/create.html', status, body);
-    expect(await createOrder(w.backend, w.toast, request)).toBeUndefined();
+    expect((await createOrder(w.backend, request)).kind).not.toBe('ok');
     expect(w.toast.texts).toEqual([text]);
     expect(w.published).toEqual(published);
   });

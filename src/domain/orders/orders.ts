@@ -1,35 +1,10 @@
-import type { ReceiveAddress as AddressRecord } from '../addresses/addresses';
-/** Orders and what a purchase hands on: the order-creation request, coupons, receivers, payment. */
-import { Injectable } from '@angular/core';
-import type { Backend } from '../../providers/backend';
+/** Orders and what a purchase hands on: the order-creation request, receivers and payment. */
+import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
-import { isRecord, messageOf, sameNumber } from '../shared/reply';
-import { addressText, loadRegionTable, type RegionTable } from '../regions/regions';
-import type { Toast } from '../../providers/toast';
-
-/** A user's coupon, kept with every field the server sent. */
-export interface Coupon {
-  /** 0 not used yet, 1 used, −2 expired. */
-  status?: number | string;
-  /** 1: only for products of 120 days. */
-  type?: number | string;
-  /** The discount in yuan. */
-  amount: number | string;
-  /** The spending threshold in yuan. */
-  consumeamount?: number | string;
-  createtime?: string;
-  deadline?: string;
-  note?: string;
-  [field: string]: unknown;
-}
-
-/** A purchase without a chosen coupon holds, and sends, this record. */
-export function noCoupon(): Coupon {
-  return { amount: 0 };
-}
-
-/** The receiver a purchase page holds: an address-book record, or nothing chosen yet. */
-export type ReceiveAddress = Partial<AddressRecord> & { [field: string]: unknown };
+import type { ReceiveAddress } from '../addresses/addresses';
+import type { Coupon } from '../coupons/coupons';
+import { checkedRecord, textField } from '../shared/decode';
+import { addressText, type RegionTable } from '../regions/regions';
 
 /** One purchased line of an order. */
 export interface OrderLine {
@@ -69,10 +44,19 @@ export interface OrderCreateRequest {
 }
 
 export interface OrderCreateReply {
-  status: number | string;
-  message?: string;
+  status?: number | string | null;
+  message?: string | null;
   /** The order number, handed to the payment step as it is. */
   accountid: string | number;
+  [field: string]: unknown;
+}
+
+/** An accepted order's reply; one without an order number cannot be paid and is no use. */
+export function decodeOrderCreateReply(value: unknown): OrderCreateReply | undefined {
+  const reply = checkedRecord(value, ['status', 'accountid'], ['message']);
+  const order = reply?.accountid;
+  if (!reply || order === undefined || order === null || order === '') return undefined;
+  return { ...reply, accountid: order };
 }
 
 /** The hand-over to the payment page. */
@@ -84,25 +68,33 @@ export interface PayParams {
   fromcart?: true | 'frombuycenter';
 }
 
+/** The tabs of the mall order list, by the state of the orders each shows. */
+export type BuycenterTab = 'toPay' | 'toGroup' | 'toDeliver' | 'toReceive' | 'afterReceive';
+
 /** One buyer line of a batch. */
 export interface PurchaseRecord {
-  photo: string | null;
-  name: string;
-  amount: number | string;
+  photo?: string | null;
+  name?: string | null;
+  amount?: number | string | null;
+  [field: string]: unknown;
+}
+
+export function decodePurchaseRecord(value: unknown): PurchaseRecord | undefined {
+  return checkedRecord(value, ['amount'], ['photo', 'name']);
 }
 
 /** The balance figures of "account/accountstat.html", yuan. */
 export interface AccountStat {
-  balance: number | string;
-  balancefuture?: number | string;
-  totalin?: number | string;
-  totalout?: number | string;
-  future?: number | string;
+  balance?: number | string | null;
+  balancefuture?: number | string | null;
+  totalin?: number | string | null;
+  totalout?: number | string | null;
+  future?: number | string | null;
+  [field: string]: unknown;
 }
 
-/** A receiver counts as present when it has a name. */
-export function hasReceiver(receiver: ReceiveAddress | null | undefined): boolean {
-  return typeof receiver?.name === 'string' && receiver.name !== '';
+export function decodeAccountStat(value: unknown): AccountStat | undefined {
+  return checkedRecord(value, ['balance', 'balancefuture', 'totalin', 'totalout', 'future'], []);
 }
 
 /**
@@ -113,57 +105,36 @@ export function orderReceiver(
   table: RegionTable | null | undefined,
   receiver: ReceiveAddress,
 ): OrderReceiver {
-  const street = typeof receiver.address === 'string' ? receiver.address : '';
+  const street = textField(receiver.address) ?? '';
   // Keys in the order name, address, mobile.
-  const line = {} as OrderReceiver;
-  if (receiver.name !== undefined) line.name = receiver.name;
-  line.address = addressText(table, receiver.area) + street;
-  if (receiver.mobile !== undefined) line.mobile = receiver.mobile;
-  return line;
+  const address = addressText(table, receiver.area) + street;
+  return {
+    ...(receiver.name !== undefined && { name: receiver.name }),
+    address,
+    ...(receiver.mobile !== undefined && { mobile: receiver.mobile }),
+  };
 }
 
 /**
- * Creates the order. Gives the accepted reply; a refusal shows its `message`, a failed call the
- * load failure rule with the subject "无法完成购买", and both give undefined. A reply without an
- * order number cannot be paid and counts as failed.
+ * Creates the order: the load failure rule with the subject "无法完成购买"; a refusal shows
+ * its `message`. `accepted` runs once the server has taken the order, also when the page has
+ * closed meanwhile.
  */
-export async function createOrder(
+export function createOrder(
   backend: Backend,
-  toast: Pick<Toast, 'showToast'>,
   request: OrderCreateRequest,
   life?: Lifetime,
-): Promise<OrderCreateReply | undefined> {
-  const call = {
+  accepted?: (reply: OrderCreateReply) => void,
+): Promise<Outcome<OrderCreateReply>> {
+  return backend.load({
+    method: 'POST',
     path: 'orders/create.html',
     body: request,
-    auth: true as const,
+    auth: true,
+    decode: decodeOrderCreateReply,
+    statusKey: 'status',
     subject: '无法完成购买',
-    expect: 'record' as const,
     life,
-  };
-  const reply = await backend.load<Record<string, unknown>>(call);
-  if (!reply) return undefined;
-  if (!sameNumber(reply['status'], 200)) {
-    toast.showToast(messageOf(reply));
-    return undefined;
-  }
-  const order = reply['accountid'];
-  if ((typeof order !== 'string' && typeof order !== 'number') || order === '') {
-    backend.loadFailure(call, 200);
-    return undefined;
-  }
-  return reply as unknown as OrderCreateReply;
-}
-
-/** The region table for the pages that turn an area into names. */
-@Injectable({ providedIn: 'root' })
-export class Regions {
-  table(): Promise<RegionTable> {
-    return loadRegionTable();
-  }
-}
-
-/** A receiver record from an event payload or a reply; null for anything else. */
-export function asReceiveAddress(value: unknown): ReceiveAddress | null {
-  return isRecord(value) ? (value as ReceiveAddress) : null;
+    accepted,
+  });
 }

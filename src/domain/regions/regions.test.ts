@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { shippedRegions } from '../../testing/fakes';
 
 import {
   addressText,
@@ -9,9 +8,7 @@ import {
   RegionTable,
 } from './regions';
 
-const table = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/data/chinese-cities.json'), 'utf8'),
-) as RegionTable;
+const table = shippedRegions();
 const [provinces, cities, districts] = table.map((c) => c.options);
 
 const row = (options: RegionOption[], value: string) => options.find((o) => o.value === value);
@@ -145,9 +142,9 @@ describe('loadRegionTable', () => {
     const failing = vi.fn(() => reply(false, null));
     const working = vi.fn(() => reply(true, table));
 
-    await expect(loadRegionTable(failing as unknown as typeof fetch)).rejects.toThrow('404');
-    const first = loadRegionTable(working as unknown as typeof fetch);
-    const second = loadRegionTable(failing as unknown as typeof fetch);
+    await expect(loadRegionTable(failing)).rejects.toThrow('404');
+    const first = loadRegionTable(working);
+    const second = loadRegionTable(failing);
     expect(second).toBe(first);
     expect(await first).toBe(table);
     expect(failing).toHaveBeenCalledTimes(1);

@@ -1,3 +1,5 @@
+import { Injectable } from '@angular/core';
+import { isRecord } from '../shared/reply';
 /** One administrative division (GB/T 2260) in a column of the region table. */
 export interface RegionOption {
   /** The name as shown: "北京市", "石家庄市", "东城区". */
@@ -21,13 +23,16 @@ export type RegionTable = [provinces: RegionColumn, cities: RegionColumn, distri
 /** Where the table lives, relative to the app's base address. */
 export const REGION_TABLE_URL = 'assets/data/chinese-cities.json';
 
+/** What the table's load needs of `fetch`. */
+type Fetch = (url: string) => Promise<Pick<Response, 'ok' | 'status' | 'json'>>;
+
 let cached: Promise<RegionTable> | undefined;
 
 /**
  * The region table, fetched on first use and shared by every later call. A failed load is not
  * kept, so the next call tries again.
  */
-export function loadRegionTable(fetchFn: typeof fetch = fetch): Promise<RegionTable> {
+export function loadRegionTable(fetchFn: Fetch = fetch): Promise<RegionTable> {
   if (!cached) {
     const loading = fetchTable(fetchFn);
     cached = loading;
@@ -38,14 +43,39 @@ export function loadRegionTable(fetchFn: typeof fetch = fetch): Promise<RegionTa
   return cached;
 }
 
-async function fetchTable(fetchFn: typeof fetch): Promise<RegionTable> {
+async function fetchTable(fetchFn: Fetch): Promise<RegionTable> {
   const response = await fetchFn(REGION_TABLE_URL);
   if (!response.ok) throw new Error(`${REGION_TABLE_URL}: HTTP ${response.status}`);
   const table: unknown = await response.json();
-  if (!Array.isArray(table) || table.length !== 3) {
-    throw new Error(`${REGION_TABLE_URL}: not a three-column table`);
+  if (!isRegionTable(table)) throw new Error(`${REGION_TABLE_URL}: not a three-column table`);
+  return table;
+}
+
+function isOption(value: unknown): value is RegionOption {
+  if (!isRecord(value)) return false;
+  const { text, value: code, parentVal } = value;
+  return (
+    typeof text === 'string' &&
+    typeof code === 'string' &&
+    (parentVal === undefined || typeof parentVal === 'string')
+  );
+}
+
+function isColumn(value: unknown): value is RegionColumn {
+  return isRecord(value) && Array.isArray(value['options']) && value['options'].every(isOption);
+}
+
+/** Whether a value is the three-column table, every option with its name and code. */
+export function isRegionTable(value: unknown): value is RegionTable {
+  return Array.isArray(value) && value.length === 3 && value.every(isColumn);
+}
+
+/** The region table for the pages that turn an area into names. */
+@Injectable({ providedIn: 'root' })
+export class Regions {
+  table(): Promise<RegionTable> {
+    return loadRegionTable();
   }
-  return table as RegionTable;
 }
 
 /**

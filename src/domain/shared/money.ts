@@ -78,7 +78,7 @@ export function money(amount: Amount): string {
 }
 
 /** Whether the value reads as a finite amount. */
-export function isAmount(value: unknown): boolean {
+export function isAmount(value: unknown): value is number | string {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value);
 }

@@ -4,24 +4,6 @@ export interface StatusReply {
   message?: string;
 }
 
-/** One cart line; also a line of a mall order sent with the order-creation request. */
-export interface ShopcartItem {
-  productid: number;
-  amount: number;
-  price: number;
-  name: string;
-  thumbnail: string;
-  /** 1 when made; -1 once a refresh finds too few units available. */
-  status: number;
-  type: number;
-  selected: boolean;
-  meetamout: number | string;
-  offprice: number | string;
-  showmeetoff: number | string;
-  group: number;
-  groupminleft: number;
-}
-
 /** Numeric reply fields are compared by value: "200" counts as 200. */
 export function sameNumber(value: unknown, expected: number): boolean {
   if (typeof value === 'number') return value === expected;

@@ -1,7 +1,4 @@
-import type { Choices } from '../../providers/choices';
-import type { Nav } from '../../providers/nav';
-import { SignInGate } from '../../providers/session';
-import { backendWorld, FakeChoices, FakeNav, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import { AboutPage } from './about';
 
 const PATH = 'user/myinfo.html';
@@ -20,27 +17,12 @@ const REPLY = {
 };
 
 function open(token = '') {
-  const w = backendWorld();
+  const w = pageWorld({ token });
   // As the root component does, ahead of every page: the session ends on "user:logout".
-  w.events.subscribe('user:logout', () => {
-    w.user.token = '';
-    w.user.loggedIn = false;
-  });
-  w.user.token = token;
+  w.events.subscribe('user:logout', () => w.session.end());
   w.user.loggedIn = token !== '';
-  const nav = new FakeNav();
-  const choices = new FakeChoices();
-  const build = () =>
-    new AboutPage(
-      w.backend,
-      w.user,
-      w.config,
-      w.events,
-      nav as unknown as Nav,
-      new SignInGate(w.user, nav as unknown as Nav),
-      choices as unknown as Choices,
-    );
-  return { w, nav, choices, build };
+  const build = () => w.make(AboutPage);
+  return { w, nav: w.nav, choices: w.choices, build };
 }
 
 describe('AboutPage signed out', () => {
@@ -181,7 +163,12 @@ describe('AboutPage signed in', () => {
     for (let i = 0; i < 5; i++) w.transport.answer(PATH, 200, REPLY);
     const page = build();
     await settle();
-    for (const name of ['user:login', 'user:update', 'account:update', 'buycenter:update']) {
+    for (const name of [
+      'user:login',
+      'user:update',
+      'account:update',
+      'buycenter:update',
+    ] as const) {
       w.events.publish(name);
     }
     await settle();

@@ -20,20 +20,20 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import type { PageName } from '../../app/pages';
+import type { BuycenterTab } from '../../domain/orders/orders';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
-import { Events, Lifetime } from '../../providers/events';
+import { Events, Lifetime, type EventName } from '../../providers/events';
 import {
   loadMyInfo,
   type AccountSummary,
   type BuycenterCounts,
   type MyInfo,
 } from '../../domain/account/my-info';
-import { isRecord } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
 import { avatarUrl, DEFAULT_AVATAR } from '../../domain/shared/pictures';
 import { Choices } from '../../providers/choices';
-import { SignInGate } from '../../providers/session';
+import { Session, SignInGate } from '../../providers/session';
 import { UserData } from '../../providers/user-data';
 
 addIcons({
@@ -44,9 +44,6 @@ addIcons({
   'car-outline': carOutline,
   'checkmark-circle-outline': checkmarkCircleOutline,
 });
-
-/** The tabs of the mall order list. */
-export type BuycenterTab = 'toPay' | 'toGroup' | 'toDeliver' | 'toReceive' | 'afterReceive';
 
 interface Counter {
   field: keyof BuycenterCounts;
@@ -66,7 +63,13 @@ const COUNTERS: readonly Counter[] = [
 defineRefresher();
 defineRefresherContent();
 
-const EVENTS = ['user:login', 'user:logout', 'user:update', 'account:update', 'buycenter:update'];
+const EVENTS: readonly EventName[] = [
+  'user:login',
+  'user:logout',
+  'user:update',
+  'account:update',
+  'buycenter:update',
+];
 
 /** A pull-to-refresh control. */
 interface Refresher {
@@ -103,6 +106,7 @@ export class AboutPage implements OnDestroy {
     private readonly nav: Nav,
     private readonly gate: SignInGate,
     private readonly choices: Choices,
+    private readonly session: Session,
   ) {
     this.cropImgPath = DEFAULT_AVATAR;
     void this.refreshUI();
@@ -122,16 +126,15 @@ export class AboutPage implements OnDestroy {
       this.showSignedOut();
       return;
     }
-    const reply = await loadMyInfo(this.backend, this.life);
+    const outcome = await loadMyInfo(this.backend, this.life);
     // A reply that arrives after the session ended shows nothing of that user.
-    if (!reply || !this.user.token) return;
+    if (outcome.kind !== 'ok' || !this.user.token) return;
+    const reply = outcome.value;
     this.myinfo = reply.myinfo;
-    this.account = isRecord(reply.account) ? reply.account : {};
-    this.buycenter = isRecord(reply.buycenter) ? reply.buycenter : {};
+    this.account = reply.account ?? {};
+    this.buycenter = reply.buycenter ?? {};
     this.cropImgPath = avatarUrl(this.config, this.myinfo.photo);
-    this.user.loggedIn = true;
-    this.user.realname = typeof this.myinfo.realname === 'string' ? this.myinfo.realname : null;
-    this.user.kaccount = Number(reply.kaccount) || 0;
+    this.session.profileLoaded({ realname: this.myinfo.realname, kaccount: reply.kaccount });
   }
 
   private showSignedOut(): void {
@@ -139,7 +142,7 @@ export class AboutPage implements OnDestroy {
     this.myinfo = emptyInfo();
     this.account = {};
     this.buycenter = {};
-    this.user.loggedIn = false;
+    this.session.showSignedOut();
   }
 
   doRefresh(refresher: Refresher): void {

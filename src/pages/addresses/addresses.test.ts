@@ -1,20 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import type { ReceiveAddress } from '../../domain/addresses/addresses';
-import type { Nav } from '../../providers/nav';
-import { PageParams } from '../../providers/page-delegate';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, FakeNav, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import { AddressesPage } from './addresses';
-
-const TABLE = readFileSync(resolve(process.cwd(), 'src/assets/data/chinese-cities.json'), 'utf8');
-
-beforeAll(() => {
-  vi.stubGlobal('fetch', async () => new Response(TABLE, { status: 200 }));
-});
-afterAll(() => vi.unstubAllGlobals());
 
 const INDEX = 'addresses/index.html';
 const DEFAULT = 'addresses/default.html';
@@ -44,30 +32,28 @@ function book(): ReceiveAddress[] {
       default: '1',
       // A field the page does not know travels with the record.
       userid: 7,
-    } as ReceiveAddress,
+    },
     { id: 2, name: '王小禾', mobile: '13700000003', address: '农场路1号', default: '0' },
   ];
 }
 
-async function addressesPage(params: Record<string, unknown> = {}, list = book()) {
-  const w = backendWorld();
-  w.user.token = 'T1';
-  const nav = new FakeNav();
+/** The page with the fake alerts; `list` is the book the server answers with. */
+function build(token: string, params: object, list?: unknown[]) {
+  const w = pageWorld({ token });
   const alerts = new FakeAlerts();
   const selected: unknown[] = [];
   w.events.subscribe('address:selected', (payload) => selected.push(payload));
-  w.transport.answer(INDEX, 200, list);
-  const page = new AddressesPage(
-    w.backend,
-    w.user,
-    w.events,
-    nav as unknown as Nav,
-    w.toast as unknown as Toast,
-    alerts as unknown as AlertController,
-    new PageParams(params),
-  );
+  if (list) w.transport.answer(INDEX, 200, list);
+  const page = w.make(AddressesPage, params, {
+    providers: [{ provide: AlertController, useValue: alerts }],
+  });
+  return { ...w, page, alerts, selected };
+}
+
+async function addressesPage(params: object = {}, list: unknown[] = book()) {
+  const t = build('T1', params, list);
   await settle();
-  return { ...w, page, nav, alerts, selected };
+  return t;
 }
 
 describe('AddressesPage', () => {
@@ -96,23 +82,14 @@ describe('AddressesPage', () => {
   });
 
   it('keeps only the records of a list, and shows empty fields as empty text', async () => {
-    const t = await addressesPage({}, [null, 3, { id: 5, name: null }] as unknown as never);
+    const t = await addressesPage({}, [null, 3, { id: 5, name: null }]);
     expect(t.page.addresses).toEqual([{ id: 5, name: null }]);
     expect(t.page.receiverLine(t.page.addresses[0])).toBe('  ');
     expect(t.page.addressLine(t.page.addresses[0])).toBe('');
   });
 
   it('sends no load while signed out and keeps the list empty', async () => {
-    const w = backendWorld();
-    const page = new AddressesPage(
-      w.backend,
-      w.user,
-      w.events,
-      new FakeNav() as unknown as Nav,
-      w.toast as unknown as Toast,
-      new FakeAlerts() as unknown as AlertController,
-      new PageParams({ type: 1 }),
-    );
+    const { page, ...w } = build('', { type: 1 });
     await settle();
     expect(w.transport.sent).toEqual([]);
     expect(page.addresses).toEqual([]);

@@ -17,17 +17,19 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import {
   addressLine,
+  decodeReceiveAddress,
   fieldText,
   isDefaultFlag,
   type ReceiveAddress,
 } from '../../domain/addresses/addresses';
+import { listOf, unread } from '../../domain/shared/decode';
 import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { isRecord, sameNumber } from '../../domain/shared/reply';
+import { sameNumber } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { loadRegionTable, type RegionTable } from '../../domain/regions/regions';
+import { Regions, type RegionTable } from '../../domain/regions/regions';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 
@@ -82,10 +84,11 @@ export class AddressesPage implements OnDestroy {
     private readonly nav: Nav,
     private readonly toast: Toast,
     private readonly alerts: AlertController,
-    params: PageParams,
+    params: PageParams<'AddressesPage'>,
+    regions: Regions,
   ) {
-    this.type = params.get('type');
-    loadRegionTable().then(
+    this.type = params.data.type;
+    regions.table().then(
       (table) => {
         if (!this.life.closed) this.chinesecities = table;
       },
@@ -115,15 +118,15 @@ export class AddressesPage implements OnDestroy {
 
   async loadAddresses(): Promise<void> {
     if (!this.user.token) return;
-    const list = await this.backend.load<unknown[]>({
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'addresses/index.html',
       auth: true,
+      decode: listOf(decodeReceiveAddress),
       subject: '无法获取地址数据',
-      expect: 'list',
       life: this.life,
     });
-    if (!list) return;
-    this.addresses = list.filter(isRecord) as unknown as ReceiveAddress[];
+    if (outcome.kind === 'ok') this.addresses = outcome.value;
   }
 
   /** First line of a row: the receiver, two blanks, the mobile number. */
@@ -143,31 +146,33 @@ export class AddressesPage implements OnDestroy {
   async selAddress(address: ReceiveAddress): Promise<void> {
     if (!this.chooser || this.choosing) return;
     this.choosing = true;
-    const reply = await this.backend.request({
+    // Any reply chooses the address, a refusal too; a call without a usable reply does not.
+    const outcome = await this.backend.send({
+      method: 'POST',
       path: 'addresses/default.html',
       body: address,
       auth: true,
+      decode: unread,
       life: this.life,
     });
-    if (this.life.closed) return;
-    // Any reply chooses the address, a refusal too; a call without a usable reply does not.
-    if (reply && reply.status >= 200 && reply.status < 300) {
-      this.events.publish('address:selected', address);
-    }
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'ok') this.events.publish('address:selected', address);
     if (!(await this.nav.pop())) this.choosing = false;
   }
 
   async defaultAddress(address: ReceiveAddress, sliding?: Sliding): Promise<void> {
     void sliding?.close();
-    const done = await this.backend.form({
+    const outcome = await this.backend.form({
+      method: 'POST',
       path: 'addresses/default.html',
       body: address,
       auth: true,
+      decode: unread,
       subject: '设置默认地址',
       refusalText: '设置默认地址失败！',
       life: this.life,
     });
-    if (!done) return;
+    if (outcome.kind !== 'ok') return;
     this.events.publish('addresses:update');
     this.toast.showToast('设置默认地址成功！');
   }
@@ -186,21 +191,23 @@ export class AddressesPage implements OnDestroy {
   }
 
   async deleteAddress(address: ReceiveAddress): Promise<void> {
-    const done = await this.backend.form({
+    const outcome = await this.backend.form({
+      method: 'GET',
       path: 'addresses/delete.html',
       query: { id: fieldText(address.id) },
       auth: true,
+      decode: unread,
       subject: '地址删除',
       life: this.life,
     });
-    if (!done) return;
+    if (outcome.kind !== 'ok') return;
     this.events.publish('addresses:update');
     this.toast.showToast('地址删除成功！');
   }
 
   updateAddress(address: ReceiveAddress, sliding?: Sliding): void {
     void sliding?.close();
-    void this.nav.push('EditaddressPage', address as unknown as Record<string, unknown>);
+    void this.nav.push('EditaddressPage', address);
   }
 
   createAddress(): void {

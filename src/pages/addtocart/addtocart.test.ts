@@ -1,30 +1,14 @@
-import type { Nav } from '../../providers/nav';
-import { PageParams } from '../../providers/page-delegate';
-import type { Toast } from '../../providers/toast';
 import type { StoreProduct } from '../../domain/mall/mall';
-import { backendWorld, FakeNav } from '../../testing/fakes';
+import { pageWorld } from '../../testing/fakes';
 import { line, product } from '../../testing/mall-fixtures';
 import { AddtocartPage } from './addtocart';
 
-function sheet(params: Record<string, unknown>) {
-  const w = backendWorld();
-  const nav = new FakeNav();
+function sheet(params: object) {
+  const w = pageWorld();
   const order: string[] = [];
-  nav.onCall = (call) => order.push(call.op);
-  const toast = {
-    showToast: (text: string) => {
-      order.push('toast');
-      w.toast.showToast(text);
-    },
-  };
-  const page = new AddtocartPage(
-    new PageParams(params),
-    w.user,
-    w.config,
-    nav as unknown as Nav,
-    toast as unknown as Toast,
-  );
-  return { w, nav, page, order };
+  w.nav.onCall = (call) => order.push(call.op);
+  w.toast.onShow = () => order.push('toast');
+  return { w, nav: w.nav, page: w.make(AddtocartPage, params), order };
 }
 
 const goose: StoreProduct = product({
@@ -67,10 +51,10 @@ describe('the quantity sheet', () => {
     await page.doneSel();
     expect(w.user.shopcart).toEqual([kept]);
     expect(nav.calls.map((call) => call.op)).toEqual(['pushRoot', 'dismiss']);
-    const push = nav.calls[0] as unknown as { name: string; params: { products: unknown[] } };
-    expect(push.name).toBe('ConfirmorderPage');
-    expect(Object.keys(push.params)).toEqual(['products']);
-    expect(push.params.products).toEqual([
+    const params = nav.paramsOf('ConfirmorderPage');
+    expect(nav.calls[0]).toMatchObject({ name: 'ConfirmorderPage' });
+    expect(Object.keys(params ?? {})).toEqual(['products']);
+    expect(params?.products).toEqual([
       expect.objectContaining({
         productid: 7,
         amount: 2,
@@ -89,7 +73,6 @@ describe('the quantity sheet', () => {
   ])('joining with %o carries the group %s', async (extra, group) => {
     const { nav, page } = sheet({ product: goose, jobtype: 2, ...extra });
     await page.doneSel();
-    const push = nav.calls[0] as unknown as { params: { products: { group: number }[] } };
-    expect(push.params.products[0].group).toBe(group);
+    expect(nav.paramsOf('ConfirmorderPage')?.products[0].group).toBe(group);
   });
 });

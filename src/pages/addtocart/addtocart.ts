@@ -13,7 +13,7 @@ import {
   type StoreProduct,
 } from '../../domain/mall/mall';
 import { sameNumber } from '../../domain/shared/reply';
-import { money } from '../../domain/shared/money';
+import { money, type Amount } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { uploadUrl } from '../../domain/shared/pictures';
@@ -36,21 +36,21 @@ export class AddtocartPage {
   /** 1: add to the cart; any other value: buy now. */
   readonly jobtype: unknown;
   /** The group to join; 0 when none. */
-  readonly groupid: number;
+  readonly groupid: number | string;
   addcount = 1;
   /** "收益方式": 1 cash, 2 in kind. It does not enter the line. */
   delivertype = 1;
 
   constructor(
-    navParams: PageParams,
+    navParams: PageParams<'AddtocartPage'>,
     private readonly user: UserData,
     private readonly config: ConfigData,
     private readonly nav: Nav,
     private readonly toast: Toast,
   ) {
-    this.farmproduct = navParams.get<StoreProduct>('product') ?? ({} as StoreProduct);
-    this.jobtype = navParams.get('jobtype');
-    this.groupid = navParams.get<number>('groupid') ?? 0;
+    this.farmproduct = navParams.data.product ?? {};
+    this.jobtype = navParams.data.jobtype;
+    this.groupid = navParams.data.groupid ?? 0;
   }
 
   /** The "收益方式" select. */
@@ -104,8 +104,8 @@ export class AddtocartPage {
     return money(unitPrice(this.farmproduct));
   }
 
-  money(value: unknown): string {
-    return money(value as number);
+  money(value: Amount): string {
+    return money(value);
   }
 
   picture(name: unknown): string {

@@ -1,19 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { ShopcartItem } from '../../domain/shared/reply';
-import type { Nav } from '../../providers/nav';
-import type { Regions } from '../../domain/orders/orders';
-import { PageParams } from '../../providers/page-delegate';
-import type { RegionTable } from '../../domain/regions/regions';
-import { SignInGate } from '../../providers/session';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, FakeNav, settle } from '../../testing/fakes';
+import type { ShopcartItem } from '../../domain/mall/mall';
+import { pageWorld, settle } from '../../testing/fakes';
 import { line } from '../../testing/mall-fixtures';
 import { ConfirmorderPage } from './confirmorder';
-
-const TABLE = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/data/chinese-cities.json'), 'utf8'),
-) as RegionTable;
 
 const HOME = {
   id: 1,
@@ -32,25 +20,11 @@ const FAR = {
 };
 
 function world(options: { token?: string; products?: ShopcartItem[]; fromcart?: boolean } = {}) {
-  const w = backendWorld();
-  w.user.token = options.token ?? 't';
-  const nav = new FakeNav();
-  const gate = new SignInGate(w.user, nav as unknown as Nav);
-  const regions = { table: async () => TABLE } as unknown as Regions;
+  const w = pageWorld({ token: options.token ?? 't' });
   const products = options.products ?? [line({ amount: 2, price: 20, selected: true })];
   const make = () =>
-    new ConfirmorderPage(
-      new PageParams({ products, ...(options.fromcart ? { fromcart: true } : {}) }),
-      w.backend,
-      w.user,
-      w.events,
-      nav as unknown as Nav,
-      w.toast as unknown as Toast,
-      gate,
-      w.config,
-      regions,
-    );
-  return { ...w, nav, products, make };
+    w.make(ConfirmorderPage, { products, ...(options.fromcart ? { fromcart: true } : {}) });
+  return { ...w, products, make };
 }
 
 async function opened(options: Parameters<typeof world>[0] & { receiver?: unknown } = {}) {

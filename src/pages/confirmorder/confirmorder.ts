@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, locationOutline } from 'ionicons/icons';
-import { BackButton } from '../../ui/back-button';
-import { Backend } from '../../providers/backend';
+import type { ReceiveAddress } from '../../domain/addresses/addresses';
+import type { Coupon } from '../../domain/coupons/coupons';
 import {
   amountDue,
   checkoutFigures,
@@ -17,26 +17,17 @@ import {
   mallOrderRequest,
   type CheckoutFigures,
 } from '../../domain/mall/checkout';
-import { ConfigData } from '../../providers/config-data';
-import { Events, Lifetime } from '../../providers/events';
-import { isRecord, type ShopcartItem } from '../../domain/shared/reply';
+import type { ShopcartItem } from '../../domain/mall/mall';
+import { Purchases, type Purchase } from '../../domain/orders/purchase';
+import { addressText, Regions, type RegionTable } from '../../domain/regions/regions';
 import { compare, money } from '../../domain/shared/money';
-import { Nav } from '../../providers/nav';
-import {
-  asReceiveAddress,
-  createOrder,
-  noCoupon,
-  Regions,
-  type Coupon,
-  type PayParams,
-  type ReceiveAddress,
-} from '../../domain/orders/orders';
-import { PageParams } from '../../providers/page-delegate';
 import { uploadUrl } from '../../domain/shared/pictures';
-import { addressText, type RegionTable } from '../../domain/regions/regions';
-import { SignInGate } from '../../providers/session';
+import { ConfigData } from '../../providers/config-data';
+import { Lifetime } from '../../providers/events';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
-import { UserData } from '../../providers/user-data';
+import { BackButton } from '../../ui/back-button';
 import { CartLine } from '../../ui/cart-line';
 
 addIcons({
@@ -55,8 +46,6 @@ addIcons({
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, BackButton, CartLine],
 })
 export class ConfirmorderPage implements OnDestroy {
-  receiver: ReceiveAddress = {};
-  coupon: Coupon = noCoupon();
   /** Yuan; null while the fee is not known, undefined until it is first worked out. */
   express?: number | null;
   minconsumption = 0;
@@ -64,27 +53,23 @@ export class ConfirmorderPage implements OnDestroy {
   readonly fromcart: true | undefined;
   chinesecities?: RegionTable;
 
-  /** From a tap on "确定" until its order call has ended. */
-  private submitting = false;
   private readonly life = new Lifetime();
+  /** The receiver, the coupon and the order. */
+  readonly purchase: Purchase;
 
   constructor(
-    navParams: PageParams,
-    private readonly backend: Backend,
-    private readonly user: UserData,
-    private readonly events: Events,
+    navParams: PageParams<'ConfirmorderPage'>,
     private readonly nav: Nav,
     private readonly toast: Toast,
-    private readonly gate: SignInGate,
     private readonly config: ConfigData,
-    private readonly regions: Regions,
+    regions: Regions,
+    purchases: Purchases,
   ) {
+    this.purchase = purchases.start(this.life, () => this.updateExpress());
     void this.loadDefaultAddress();
-    this.listenToEvents();
-    const products = navParams.get<unknown>('products');
-    this.products = Array.isArray(products) ? (products as ShopcartItem[]) : [];
-    this.fromcart = navParams.get('fromcart') === true ? true : undefined;
-    this.regions.table().then(
+    this.products = navParams.data.products ?? [];
+    this.fromcart = navParams.data.fromcart === true ? true : undefined;
+    regions.table().then(
       (table) => {
         if (!this.life.closed) this.chinesecities = table;
       },
@@ -96,65 +81,25 @@ export class ConfirmorderPage implements OnDestroy {
     this.life.end();
   }
 
-  /** The user's default receiver; none shows "请先设置收货地址！". */
-  async loadDefaultAddress(): Promise<void> {
-    if (!this.user.token) return;
-    const failure = {
-      subject: '无法获取收货地址',
-      closedText: '无法获取数据，可能是账户已被关闭，请尝试重新登录！',
-    };
-    const reply = await this.backend.request({
-      path: 'addresses/getdefault.html',
-      auth: true,
-      life: this.life,
-    });
-    if (!reply) return;
-    if (reply.status < 200 || reply.status >= 300) {
-      this.backend.loadFailure(failure, reply.status);
-      return;
-    }
-    if (reply.text.trim() === '') {
-      this.toast.showToast('请先设置收货地址！');
-      return;
-    }
-    let address: ReceiveAddress | null;
-    try {
-      address = asReceiveAddress(JSON.parse(reply.text));
-    } catch {
-      address = null;
-    }
-    if (!address) {
-      this.backend.loadFailure(failure, reply.status);
-      return;
-    }
-    this.receiver = address;
-    this.updateExpress();
+  get receiver(): ReceiveAddress {
+    return this.purchase.receiver;
   }
 
-  listenToEvents(): void {
-    this.life.subscribe(this.events, 'address:selected', (payload) => {
-      const chosen = asReceiveAddress(payload);
-      if (!chosen) return;
-      // All four fields are written, so a field the chosen address lacks does not stay behind.
-      this.receiver = {
-        ...this.receiver,
-        name: chosen.name,
-        area: chosen.area,
-        address: chosen.address,
-        mobile: chosen.mobile,
-      };
-      this.updateExpress();
-    });
-    this.life.subscribe(this.events, 'coupon:selected', (payload) => {
-      if (!isRecord(payload)) return;
-      this.coupon = payload as Coupon;
-      this.updateExpress();
+  get coupon(): Coupon {
+    return this.purchase.coupon;
+  }
+
+  /** The user's default receiver; none shows "请先设置收货地址！". */
+  loadDefaultAddress(): Promise<void> {
+    return this.purchase.loadDefaultReceiver({
+      subject: '无法获取收货地址',
+      closedText: '无法获取数据，可能是账户已被关闭，请尝试重新登录！',
+      noneText: '请先设置收货地址！',
     });
   }
 
   selAddress(): void {
-    if (!this.gate.pass()) return;
-    void this.nav.push('AddressesPage', { type: 1 });
+    this.purchase.chooseReceiver();
   }
 
   selCoupon(): void {
@@ -204,7 +149,7 @@ export class ConfirmorderPage implements OnDestroy {
   }
 
   async submitOrder(): Promise<void> {
-    if (this.submitting) return;
+    if (this.purchase.busy) return;
     if (typeof this.receiver.name !== 'string' || this.receiver.name === '') {
       this.toast.showToast('请选择收货地址！');
       return;
@@ -213,22 +158,15 @@ export class ConfirmorderPage implements OnDestroy {
       this.toast.showToast('购买的数量不能为 0');
       return;
     }
-    if (!this.gate.pass()) return;
-    this.submitting = true;
-    try {
-      const table = this.chinesecities ?? (await this.regions.table().catch(() => undefined));
-      const netpay = amountDue(this.figures().cost, this.express);
-      const request = mallOrderRequest(this.products, this.coupon, netpay, this.receiver, table);
-      const reply = await createOrder(this.backend, this.toast, request, this.life);
-      if (!reply) return;
-      this.events.publish('buycenter:update');
-      if (this.fromcart) this.events.publish('shopcart:submitsuccess');
-      const params: PayParams = { order: reply.accountid, netpay };
-      if (this.fromcart) params.fromcart = this.fromcart;
-      await this.nav.push('PayPage', params as unknown as Record<string, unknown>);
-    } finally {
-      this.submitting = false;
-    }
+    const netpay = amountDue(this.figures().cost, this.express);
+    await this.purchase.order({
+      request: (table) =>
+        mallOrderRequest(this.products, this.coupon, netpay, this.receiver, table),
+      publishes: this.fromcart
+        ? ['buycenter:update', 'shopcart:submitsuccess']
+        : ['buycenter:update'],
+      fromcart: this.fromcart,
+    });
   }
 
   addressText(area: string | null | undefined): string {

@@ -1,19 +1,9 @@
-import type { Nav } from '../../providers/nav';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, FakeNav } from '../../testing/fakes';
+import { pageWorld } from '../../testing/fakes';
 import { ConfirmpayPage } from './confirmpay';
 
 function world() {
-  const w = backendWorld();
-  w.user.token = 't';
-  const nav = new FakeNav();
-  const page = new ConfirmpayPage(
-    w.backend,
-    w.events,
-    nav as unknown as Nav,
-    w.toast as unknown as Toast,
-  );
-  return { ...w, nav, page };
+  const w = pageWorld({ token: 't' });
+  return { ...w, page: w.make(ConfirmpayPage) };
 }
 
 describe('ConfirmpayPage', () => {

@@ -11,6 +11,7 @@ import {
 } from '@ionic/angular';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
+import { unread } from '../../domain/shared/decode';
 import { messageOf } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
@@ -47,19 +48,22 @@ export class ConfirmpayPage implements OnDestroy {
       this.toast.showToast('请输入密码！');
       return;
     }
-    const accepted = await this.backend.form({
+    const outcome = await this.backend.form({
+      method: 'POST',
       path: 'user/checkpaypassword.html',
       body: { paypassword: this.pay.paypassword },
       auth: true,
+      decode: unread,
       subject: '无法完成操作',
       otherText: '操作错误！',
       endSessionOn401: true,
-      quiet: ['failed'],
-      onRefusal: (body) => (this.message = messageOf(body)),
+      // A refusal shows inside the dialog; other failures show nothing.
+      quiet: ['refused', 'failed'],
       life: this.life,
     });
+    if (outcome.kind === 'refused') this.message = messageOf(outcome.body);
     // The first acceptance closes the dialog; a later one finds it closing.
-    if (!accepted || this.closing) return;
+    if (outcome.kind !== 'ok' || this.closing) return;
     this.closing = true;
     await this.nav.dismiss(true);
   }

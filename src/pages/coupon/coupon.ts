@@ -10,8 +10,8 @@ import { Backend } from '../../providers/backend';
 import { COUPON_TABS, couponsWithStatus, couponText } from '../../domain/coupons/coupons';
 import { Lifetime } from '../../providers/events';
 import type { Refresher } from '../../domain/mall/mall';
-import { isRecord } from '../../domain/shared/reply';
-import type { Coupon } from '../../domain/orders/orders';
+import { listOf } from '../../domain/shared/decode';
+import { decodeCoupon, type Coupon } from '../../domain/coupons/coupons';
 import { UserData } from '../../providers/user-data';
 import { CouponCard } from '../../ui/coupon-card';
 
@@ -53,14 +53,15 @@ export class CouponPage implements OnDestroy {
 
   async loadCoupon(): Promise<void> {
     if (!this.user.token) return;
-    const list = await this.backend.load<unknown[]>({
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'coupon/index.html',
       auth: true,
+      decode: listOf(decodeCoupon),
       subject: '无法获取卡劵数据',
-      expect: 'list',
       life: this.life,
     });
-    if (list) this.coupons = list.filter(isRecord) as Coupon[];
+    if (outcome.kind === 'ok') this.coupons = outcome.value;
   }
 
   doRefresh(refresher: Refresher): void {

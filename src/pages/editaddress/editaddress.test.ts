@@ -1,33 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Nav } from '../../providers/nav';
-import { PageParams } from '../../providers/page-delegate';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, FakeNav, settle } from '../../testing/fakes';
+import { pageWorld, settle, shippedRegions } from '../../testing/fakes';
 import { EditaddressPage } from './editaddress';
 
-const TABLE = readFileSync(resolve(process.cwd(), 'src/assets/data/chinese-cities.json'), 'utf8');
-
-beforeAll(() => {
-  vi.stubGlobal('fetch', async () => new Response(TABLE, { status: 200 }));
-});
-afterAll(() => vi.unstubAllGlobals());
+const TABLE = shippedRegions();
 
 const EDIT = 'addresses/edit.html';
 
-async function editor(params: Record<string, unknown> = {}) {
-  const w = backendWorld();
-  w.user.token = 'T1';
-  const nav = new FakeNav();
-  const page = new EditaddressPage(
-    w.backend,
-    w.events,
-    nav as unknown as Nav,
-    w.toast as unknown as Toast,
-    new PageParams(params),
-  );
+async function editor(params: object = {}) {
+  const w = pageWorld({ token: 'T1', regions: TABLE });
+  const page = w.make(EditaddressPage, params);
   await settle();
-  return { ...w, page, nav };
+  return { ...w, page };
 }
 
 function stored(): Record<string, unknown> {
@@ -84,7 +66,7 @@ describe('EditaddressPage', () => {
     ['address', undefined],
   ])('refuses an empty %s (%j) and sends nothing', async (key, value) => {
     const t = await editor(stored());
-    (t.page.receiveaddress as Record<string, unknown>)[key] = value;
+    Reflect.set(t.page.receiveaddress, key, value);
     await t.page.onEdit();
     expect(t.toast.texts).toEqual(['所有信息都必填！']);
     expect(t.transport.sent).toEqual([]);

@@ -30,32 +30,40 @@ import { Events, Lifetime } from '../../providers/events';
 import { sameNumber } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { addressText, loadRegionTable, type RegionTable } from '../../domain/regions/regions';
+import { addressText, Regions, type RegionTable } from '../../domain/regions/regions';
+import { unread } from '../../domain/shared/decode';
 import { Toast } from '../../providers/toast';
 
-/** The record under edit: only the fields that hold a value are present. */
-export type AddressDraft = Pick<ReceiveAddress, 'id'> &
-  Partial<Pick<ReceiveAddress, 'name' | 'mobile' | 'area' | 'address' | 'default'>>;
-
-/** The fields the editor reads from its parameters, in the order they are sent. */
-const FIELDS = ['name', 'mobile', 'area', 'address', 'default'] as const;
+/** The record under edit: `id`, and only the fields that hold a value. */
+export interface AddressDraft {
+  id: number | string;
+  name?: string;
+  mobile?: string;
+  area?: string;
+  address?: string;
+  default?: number | string | boolean;
+}
 
 /**
  * The editor's own copy of an address: `id` (0 when absent) and whichever of the other fields
- * hold a value. The opener's record stays as it was until the server has the change.
+ * hold a value, in the order they are sent. The opener's record stays as it was until the
+ * server has the change.
  */
-export function addressDraft(params: Record<string, unknown>): AddressDraft {
-  const draft: Record<string, unknown> = { id: params['id'] ?? 0 };
-  for (const key of FIELDS) {
-    const value = params[key];
-    if (value !== undefined && value !== null) draft[key] = value;
-  }
-  return draft as AddressDraft;
+export function addressDraft(params: Partial<ReceiveAddress> | AddressDraft): AddressDraft {
+  const { id, name, mobile, area, address, default: flag } = params;
+  return {
+    id: id ?? 0,
+    ...(name !== undefined && name !== null && { name }),
+    ...(mobile !== undefined && mobile !== null && { mobile }),
+    ...(area !== undefined && area !== null && { area }),
+    ...(address !== undefined && address !== null && { address }),
+    ...(flag !== undefined && flag !== null && { default: flag }),
+  };
 }
 
 /** The body of "addresses/edit.html": `id`, then the fields that hold a value. */
 export function editBody(draft: AddressDraft): AddressDraft {
-  return addressDraft(draft as unknown as Record<string, unknown>);
+  return addressDraft(draft);
 }
 
 /** Adds a delivery address or edits one, with a three-column region picker. */
@@ -99,10 +107,11 @@ export class EditaddressPage implements OnDestroy {
     private readonly events: Events,
     private readonly nav: Nav,
     private readonly toast: Toast,
-    params: PageParams,
+    params: PageParams<'EditaddressPage'>,
+    regions: Regions,
   ) {
     this.receiveaddress = addressDraft(params.data);
-    loadRegionTable().then(
+    regions.table().then(
       (table) => {
         if (!this.life.closed) this.chinesearea = table;
       },
@@ -168,15 +177,17 @@ export class EditaddressPage implements OnDestroy {
     if (this.saving) return;
     this.saving = true;
     const subject = this.title;
-    const done = await this.backend.form({
+    const outcome = await this.backend.form({
+      method: 'POST',
       path: 'addresses/edit.html',
       body: editBody(record),
       auth: true,
+      decode: unread,
       subject,
       life: this.life,
     });
     this.saving = false;
-    if (!done) return;
+    if (outcome.kind !== 'ok') return;
     this.events.publish('addresses:update');
     this.toast.showToast(subject + '成功！');
     await this.nav.pop();

@@ -1,6 +1,4 @@
-import type { Nav } from '../../providers/nav';
-import type { Slides } from '../../ui/slides';
-import { backendWorld, FakeNav, FakeUpdateChecker, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import { FarmerPage } from './farmer';
 
 const batch = (id: number, countdown: unknown, extra: Record<string, unknown> = {}) => ({
@@ -17,11 +15,8 @@ const batch = (id: number, countdown: unknown, extra: Record<string, unknown> = 
 });
 
 function world() {
-  const w = backendWorld();
-  const nav = new FakeNav();
-  const updates = new FakeUpdateChecker();
-  const make = () => new FarmerPage(w.backend, w.config, w.events, nav as unknown as Nav, updates);
-  return { ...w, nav, updates, make };
+  const w = pageWorld();
+  return { ...w, make: () => w.make(FarmerPage) };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -163,7 +158,7 @@ describe('slides and navigation', () => {
     page.ionViewDidEnter();
     await vi.advanceTimersByTimeAsync(5000);
     const slider = { startAutoplay: vi.fn() };
-    page.slider = slider as unknown as Slides;
+    page.slider = slider;
     page.ionViewDidEnter();
     await vi.advanceTimersByTimeAsync(4999);
     expect(slider.startAutoplay).not.toHaveBeenCalled();

@@ -16,21 +16,17 @@ import {
   isSoldOut,
   num,
   progress,
+  decodeFrontSlide,
+  decodeKaibiao,
+  type FrontSlide,
   type Kaibiao,
 } from '../../domain/kaibiao/kaibiao';
-import { isRecord } from '../../domain/shared/reply';
+import { listOf } from '../../domain/shared/decode';
 import { Nav } from '../../providers/nav';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
 
 addIcons({ school, megaphone, newspaper, chatbubbles });
-
-/** One front-page slide; `target` is null when the slide opens nothing. */
-export interface FrontSlide {
-  id: number | string;
-  photo: string;
-  target: string | null;
-}
 
 /** A batch of the list, its countdown held as a number. */
 export type ListedBatch = Kaibiao & { countdown: number };
@@ -48,7 +44,7 @@ export class FarmerPage implements OnDestroy {
   slides?: FrontSlide[];
   farmproducts?: ListedBatch[];
 
-  @ViewChild(Slides) slider?: Slides;
+  @ViewChild(Slides) slider?: Pick<Slides, 'startAutoplay'>;
 
   readonly getTitle = getTitle;
   readonly getReturn = getReturn;
@@ -86,33 +82,31 @@ export class FarmerPage implements OnDestroy {
   }
 
   async loadSlides(): Promise<void> {
-    const list = await this.backend.load<unknown[]>({
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'frontslides/slides.html',
+      decode: listOf(decodeFrontSlide),
       subject: SUBJECT,
       silent: true,
-      expect: 'list',
       life: this.life,
     });
-    if (!list) return;
-    this.slides = list.filter(isRecord).map((slide) => ({
-      id: slide['id'] as number | string,
-      photo: typeof slide['photo'] === 'string' ? slide['photo'] : '',
-      target: slide['target'] === undefined ? null : (slide['target'] as string | null),
-    }));
+    if (outcome.kind === 'ok') this.slides = outcome.value;
   }
 
   async loadFarmproducts(): Promise<void> {
-    const list = await this.backend.load<unknown[]>({
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'kaibiao/index.html',
+      decode: listOf(decodeKaibiao),
       subject: SUBJECT,
       silent: true,
-      expect: 'list',
       life: this.life,
     });
-    if (!list) return;
-    this.farmproducts = list
-      .filter(isRecord)
-      .map((batch) => ({ ...(batch as unknown as Kaibiao), countdown: num(batch['countdown']) }));
+    if (outcome.kind !== 'ok') return;
+    this.farmproducts = outcome.value.map((batch) => ({
+      ...batch,
+      countdown: num(batch.countdown),
+    }));
     this.life.interval('countdown', () => this.countDown(), 1000);
   }
 
@@ -154,7 +148,7 @@ export class FarmerPage implements OnDestroy {
     void this.nav.push('VipPage');
   }
 
-  gotoKaibiaodetails(id: unknown): void {
+  gotoKaibiaodetails(id: Kaibiao['id']): void {
     void this.nav.push('KaibiaodetailsPage', { id });
   }
 

@@ -1,24 +1,12 @@
-import type { Nav } from '../../providers/nav';
-import { PageParams } from '../../providers/page-delegate';
-import { SignInGate } from '../../providers/session';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, FakeNav, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import { product } from '../../testing/mall-fixtures';
 import { GroupproductdetailsPage } from './groupproductdetails';
 
 function open() {
-  const w = backendWorld();
-  const nav = new FakeNav();
+  const w = pageWorld();
   const item = product({ id: 201, type: 2 });
-  const page = new GroupproductdetailsPage(
-    new PageParams({ product: item }),
-    w.backend,
-    w.config,
-    nav as unknown as Nav,
-    new SignInGate(w.user, nav as unknown as Nav),
-    w.toast as unknown as Toast,
-  );
-  return { w, nav, page, item };
+  const page = w.make(GroupproductdetailsPage, { product: item });
+  return { w, nav: w.nav, page, item };
 }
 
 const group = (id: number, timeleft: number | string) => ({

@@ -12,24 +12,20 @@ import {
   countDownGroups,
   formatWaitTime,
   QUANTITY_SHEET,
-  records,
+  decodeOpenGroup,
   rotateGroups,
   type OpenGroup,
   type StoreProduct,
 } from '../../domain/mall/mall';
 import { sameNumber } from '../../domain/shared/reply';
-import { compare } from '../../domain/shared/money';
+import { checkedRecord, listOf } from '../../domain/shared/decode';
+import { compare, type Amount } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { avatarUrl, pictureList } from '../../domain/shared/pictures';
 import { SignInGate } from '../../providers/session';
 import { Toast } from '../../providers/toast';
 import { ProductTop } from '../../ui/product-top';
-
-/** The reply of "orders/checkgroup.html": above 0, the user is in that group already. */
-export interface CheckGroupReply {
-  total: number | string;
-}
 
 /** A group-buy product with the open groups that still wait for buyers, counting down. */
 @Component({
@@ -52,14 +48,14 @@ export class GroupproductdetailsPage implements OnDestroy {
   private loaded = false;
 
   constructor(
-    navParams: PageParams,
+    navParams: PageParams<'GroupproductdetailsPage'>,
     private readonly backend: Backend,
     private readonly config: ConfigData,
     private readonly nav: Nav,
     private readonly gate: SignInGate,
     private readonly toast: Toast,
   ) {
-    this.product = navParams.get<StoreProduct>('product') ?? ({} as StoreProduct);
+    this.product = navParams.data.product ?? {};
     this.imgs = pictureList(this.product.pics);
   }
 
@@ -73,18 +69,20 @@ export class GroupproductdetailsPage implements OnDestroy {
     this.life.end();
   }
 
-  async loadGroups(id: number): Promise<void> {
-    const reply = await this.backend.load<unknown[]>({
+  async loadGroups(id: number | string | undefined): Promise<void> {
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'orders/groups.html',
       query: { productid: String(id ?? '') },
+      decode: listOf(decodeOpenGroup),
       subject: '无法获取拼团数据',
-      expect: 'list',
       life: this.life,
     });
-    if (!reply) return;
-    this.groups = records<OpenGroup>(reply);
+    if (outcome.kind !== 'ok') return;
+    const groups = outcome.value;
+    this.groups = groups;
     this.countDown();
-    if (this.groups.length > 2) this.slideUpDown();
+    if (groups.length > 2) this.slideUpDown();
   }
 
   /** Every 100 ms each group loses a tenth of a second; a group whose time is up leaves. */
@@ -101,29 +99,31 @@ export class GroupproductdetailsPage implements OnDestroy {
     );
   }
 
-  FormatWaiTime(timeleft: number | string): string {
+  FormatWaiTime(timeleft: Amount): string {
     return formatWaitTime(timeleft);
   }
 
   /** "去拼单": signed in, and not in that group yet. */
-  async joinGroup(groupid: number): Promise<void> {
+  async joinGroup(groupid: number | string | undefined): Promise<void> {
     if (!this.gate.pass()) return;
-    const reply = await this.backend.load<Record<string, unknown>>({
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'orders/checkgroup.html',
       query: { groupid: String(groupid ?? '') },
       auth: true,
+      decode: (body) => checkedRecord(body, ['total'], []),
       subject: '无法检测拼团数据',
-      expect: 'record',
       life: this.life,
     });
-    if (!reply) return;
-    if (compare(reply['total'] as number, 0) > 0) {
+    if (outcome.kind !== 'ok') return;
+    // Above 0, the user is in that group already.
+    if (compare(outcome.value.total, 0) > 0) {
       this.toast.showToast('不能重复参团！');
       return;
     }
     void this.nav.modal(
       'AddtocartPage',
-      { product: this.product, jobtype: 2, groupid },
+      { product: this.product, jobtype: 2, groupid: groupid ?? 0 },
       QUANTITY_SHEET,
     );
   }

@@ -1,17 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Nav } from '../../providers/nav';
-import type { Regions } from '../../domain/orders/orders';
-import { PageParams } from '../../providers/page-delegate';
-import type { RegionTable } from '../../domain/regions/regions';
-import { SignInGate } from '../../providers/session';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, FakeNav, settle } from '../../testing/fakes';
+import { pageWorld, settle, shippedRegions } from '../../testing/fakes';
 import { KaibiaodetailsPage } from './kaibiaodetails';
 
-const TABLE = JSON.parse(
-  readFileSync(resolve(process.cwd(), 'src/assets/data/chinese-cities.json'), 'utf8'),
-) as RegionTable;
+const TABLE = shippedRegions();
 
 const PRODUCT = {
   id: 101,
@@ -42,28 +32,13 @@ const RECEIVER = {
 };
 
 function world(options: { token?: string; product?: object; currentime?: number } = {}) {
-  const w = backendWorld();
-  w.user.token = options.token ?? 't';
-  const nav = new FakeNav();
-  const gate = new SignInGate(w.user, nav as unknown as Nav);
-  const regions = { table: async () => TABLE } as unknown as Regions;
+  const w = pageWorld({ token: options.token ?? 't', regions: TABLE });
   const view = {
     product: { ...PRODUCT, ...options.product },
     currentime: options.currentime ?? 1000,
   };
-  const make = (id: unknown = 101) =>
-    new KaibiaodetailsPage(
-      new PageParams({ id }),
-      w.backend,
-      w.user,
-      w.events,
-      nav as unknown as Nav,
-      w.toast as unknown as Toast,
-      gate,
-      w.config,
-      regions,
-    );
-  return { ...w, nav, view, make };
+  const make = (id: unknown = 101) => w.make(KaibiaodetailsPage, { id });
+  return { ...w, view, make };
 }
 
 /** A page whose batch, buyers and default receiver have loaded. */

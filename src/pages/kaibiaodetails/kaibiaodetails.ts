@@ -17,11 +17,11 @@ import {
   ellipseOutline,
   removeCircle,
 } from 'ionicons/icons';
-import { BackButton } from '../../ui/back-button';
-import { Backend } from '../../providers/backend';
-import { ConfigData } from '../../providers/config-data';
-import { Events, Lifetime } from '../../providers/events';
+import type { ReceiveAddress } from '../../domain/addresses/addresses';
+import { hasReceiver } from '../../domain/addresses/addresses';
+import { noCoupon, type Coupon } from '../../domain/coupons/coupons';
 import {
+  decodeKaibiaoView,
   FormatWaiTime,
   getReturn,
   isSoldOut,
@@ -30,30 +30,25 @@ import {
   unitsLeft,
   type Kaibiao,
 } from '../../domain/kaibiao/kaibiao';
-import { isRecord } from '../../domain/shared/reply';
-import { compare, minus, money, times } from '../../domain/shared/money';
-import { Nav } from '../../providers/nav';
 import {
-  asReceiveAddress,
-  createOrder,
-  hasReceiver,
-  noCoupon,
+  decodePurchaseRecord,
   orderReceiver,
   PAY_ONLINE,
-  Regions,
-  type Coupon,
-  type OrderCreateRequest,
   type OrderLine,
-  type PayParams,
   type PurchaseRecord,
-  type ReceiveAddress,
 } from '../../domain/orders/orders';
-import { PageParams } from '../../providers/page-delegate';
+import { Purchases, type Purchase } from '../../domain/orders/purchase';
+import { addressText, Regions, type RegionTable } from '../../domain/regions/regions';
+import { listOf } from '../../domain/shared/decode';
+import { compare, minus, money, times } from '../../domain/shared/money';
 import { avatarUrl, uploadUrl } from '../../domain/shared/pictures';
-import { addressText, type RegionTable } from '../../domain/regions/regions';
-import { SignInGate } from '../../providers/session';
+import { Backend } from '../../providers/backend';
+import { ConfigData } from '../../providers/config-data';
+import { Lifetime } from '../../providers/events';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
-import { UserData } from '../../providers/user-data';
+import { BackButton } from '../../ui/back-button';
 
 addIcons({ addCircle, removeCircle, checkmarkCircle, ellipseOutline, chevronForward });
 
@@ -82,7 +77,7 @@ const CROWNS = ['assets/img/gold.png', 'assets/img/silver.png', 'assets/img/brow
   ],
 })
 export class KaibiaodetailsPage implements OnDestroy {
-  product: Partial<Kaibiao> = {};
+  product: Kaibiao = {};
   sec_img?: string[];
   qua_img?: string[];
   purchaserecord?: PurchaseRecord[];
@@ -92,8 +87,6 @@ export class KaibiaodetailsPage implements OnDestroy {
   /** The quantity; the field may leave it empty (null) or hold any typed number. */
   selAmount: number | null = 1;
   mRoi = CASH;
-  receiver: ReceiveAddress = {};
-  coupon: Coupon = noCoupon();
   bAgree = false;
   tab = 1;
   chinesecities?: RegionTable;
@@ -106,32 +99,39 @@ export class KaibiaodetailsPage implements OnDestroy {
   ];
   readonly crowns = CROWNS;
 
-  private readonly id: unknown;
+  private readonly id: number | string | undefined;
   private loaded = false;
-  private ordering = false;
   private readonly life = new Lifetime();
+  /** The receiver, the coupon and the order. */
+  readonly purchase: Purchase;
 
   constructor(
-    navParams: PageParams,
+    navParams: PageParams<'KaibiaodetailsPage'>,
     private readonly backend: Backend,
-    private readonly user: UserData,
-    private readonly events: Events,
     private readonly nav: Nav,
     private readonly toast: Toast,
-    private readonly gate: SignInGate,
     private readonly config: ConfigData,
-    private readonly regions: Regions,
+    regions: Regions,
+    purchases: Purchases,
   ) {
-    this.id = navParams.get('id');
-    this.regions.table().then(
+    this.id = navParams.data.id;
+    regions.table().then(
       (table) => {
         if (!this.life.closed) this.chinesecities = table;
       },
       () => undefined,
     );
     void this.loadProduct();
-    this.listenToEvents();
+    this.purchase = purchases.start(this.life);
     void this.loadDefaultAddress();
+  }
+
+  get receiver(): ReceiveAddress {
+    return this.purchase.receiver;
+  }
+
+  get coupon(): Coupon {
+    return this.purchase.coupon;
   }
 
   ngOnDestroy(): void {
@@ -139,27 +139,27 @@ export class KaibiaodetailsPage implements OnDestroy {
   }
 
   async loadProduct(): Promise<void> {
-    const id = this.id;
-    const call = {
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'kaibiao/view.html',
-      query: { id: typeof id === 'number' || typeof id === 'string' ? id : '' },
+      query: { id: this.id ?? '' },
+      decode: (body) => {
+        // The picture lists must be lists: a batch without them is a failed load.
+        const view = decodeKaibiaoView(body);
+        const security = strictPictureList(view?.product.security);
+        const qualification = strictPictureList(view?.product.qualification);
+        if (!view || !security || !qualification) return undefined;
+        return { ...view, security, qualification };
+      },
       subject: SUBJECT,
-      expect: 'record' as const,
       life: this.life,
-    };
-    const view = await this.backend.load<Record<string, unknown>>(call);
-    if (!view) return;
-    const product = view['product'];
-    const security = isRecord(product) ? strictPictureList(product['security']) : null;
-    const qualification = isRecord(product) ? strictPictureList(product['qualification']) : null;
-    if (!isRecord(product) || !security || !qualification) {
-      this.backend.loadFailure(call, 200);
-      return;
-    }
-    this.product = product as Partial<Kaibiao>;
+    });
+    if (outcome.kind !== 'ok') return;
+    const { product, currentime, security, qualification } = outcome.value;
+    this.product = product;
     this.sec_img = security;
     this.qua_img = qualification;
-    const wait = num(product['opentime']) - num(view['currentime']);
+    const wait = num(product.opentime) - num(currentime);
     this.waiTime = Number.isFinite(wait) ? wait : 0;
     this.loaded = true;
     this.FormatWaiTime();
@@ -168,45 +168,20 @@ export class KaibiaodetailsPage implements OnDestroy {
   }
 
   async loadPurchaserecord(): Promise<void> {
-    const id = this.product.id;
-    const list = await this.backend.load<unknown[]>({
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'orders/purchaserecord.html',
-      query: { productid: typeof id === 'number' || typeof id === 'string' ? id : '', type: 1 },
+      query: { productid: this.product.id ?? '', type: 1 },
+      decode: listOf(decodePurchaseRecord),
       subject: SUBJECT,
-      expect: 'list',
       life: this.life,
     });
-    if (list) this.purchaserecord = list.filter(isRecord) as unknown as PurchaseRecord[];
+    if (outcome.kind === 'ok') this.purchaserecord = outcome.value;
   }
 
   /** The default receiver, for a signed-in user; none is quietly none. */
-  async loadDefaultAddress(): Promise<void> {
-    if (!this.user.token) return;
-    const address = await this.backend.load<ReceiveAddress>({
-      path: 'addresses/getdefault.html',
-      auth: true,
-      subject: '无法获取数据',
-      silent: true,
-      expect: 'record',
-      life: this.life,
-    });
-    if (address) this.receiver = address;
-  }
-
-  listenToEvents(): void {
-    this.life.subscribe(this.events, 'address:selected', (payload) => {
-      const chosen = asReceiveAddress(payload);
-      if (!chosen) return;
-      this.receiver = {
-        name: chosen.name,
-        area: chosen.area,
-        address: chosen.address,
-        mobile: chosen.mobile,
-      };
-    });
-    this.life.subscribe(this.events, 'coupon:selected', (payload) => {
-      if (isRecord(payload)) this.coupon = payload as Coupon;
-    });
+  loadDefaultAddress(): Promise<void> {
+    return this.purchase.loadDefaultReceiver({ subject: '无法获取数据', silent: true });
   }
 
   countDown(): void {
@@ -242,7 +217,7 @@ export class KaibiaodetailsPage implements OnDestroy {
     }
     this.selAmount = amount - 1;
     if (compare(this.coupon.consumeamount, times(this.selAmount, this.product.price)) > 0) {
-      this.coupon = noCoupon();
+      this.purchase.coupon = noCoupon();
     }
   }
 
@@ -274,8 +249,7 @@ export class KaibiaodetailsPage implements OnDestroy {
   }
 
   gotoAddresses(): void {
-    if (!this.gate.pass()) return;
-    void this.nav.push('AddressesPage', { type: 1 });
+    this.purchase.chooseReceiver();
   }
 
   addressText(area: string | null | undefined): string {
@@ -288,7 +262,7 @@ export class KaibiaodetailsPage implements OnDestroy {
   }
 
   async payDirect(): Promise<void> {
-    if (this.ordering || !this.canBuy) return;
+    if (this.purchase.busy || !this.canBuy) return;
     if (this.mRoi === IN_KIND && !hasReceiver(this.receiver)) {
       this.toast.showToast('请先选择收货地址！');
       return;
@@ -302,37 +276,27 @@ export class KaibiaodetailsPage implements OnDestroy {
       this.toast.showToast('购买数量不能超过库存');
       return;
     }
-    if (!this.gate.pass()) return;
-    this.ordering = true;
-    try {
-      const table = this.chinesecities ?? (await this.regions.table().catch(() => undefined));
-      const netpay = this.getNetPay();
-      const product = this.product;
-      const line: OrderLine = {
-        productid: product.id,
-        amount,
-        price: product.price,
-        name: product.title,
-        thumbnail: product.thumbnail,
-        status: 1,
-        type: this.mRoi,
-        selected: true,
-        contract: product.contract,
-      };
-      const request: OrderCreateRequest = {
+    const product = this.product;
+    const line: OrderLine = {
+      productid: product.id,
+      amount,
+      price: product.price,
+      name: product.title,
+      thumbnail: product.thumbnail,
+      status: 1,
+      type: this.mRoi,
+      selected: true,
+      contract: product.contract,
+    };
+    await this.purchase.order({
+      request: (table) => ({
         products: [line],
         coupon: this.coupon,
-        netpay,
+        netpay: this.getNetPay(),
         receiver: orderReceiver(table, this.receiver),
         pay: PAY_ONLINE,
-      };
-      const reply = await createOrder(this.backend, this.toast, request, this.life);
-      if (!reply) return;
-      const params: PayParams = { order: reply.accountid, netpay };
-      await this.nav.push('PayPage', params as unknown as Record<string, unknown>);
-    } finally {
-      this.ordering = false;
-    }
+      }),
+    });
   }
 
   // What the screen shows; empty until the batch has loaded.

@@ -1,41 +1,11 @@
 import { LoginPage } from './login';
 import { ThankinvitePage } from '../thankinvite/thankinvite';
-import { TokenStore } from '../../providers/session';
-import type { Nav } from '../../providers/nav';
-import type { Toast } from '../../providers/toast';
-import {
-  backendWorld,
-  FakeAppVersion,
-  FakeDevice,
-  FakeDeviceStore,
-  FakeNav,
-  FakePlatformReady,
-  FakeQQKit,
-  FakeWeiboKit,
-  settle,
-} from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 
 function loginPage() {
-  const w = backendWorld();
-  const nav = new FakeNav();
-  const store = new FakeDeviceStore();
-  const platform = new FakePlatformReady();
-  const version = new FakeAppVersion();
-  const qq = new FakeQQKit();
-  const weibo = new FakeWeiboKit();
-  const page = new LoginPage(
-    w.backend,
-    w.user,
-    w.events,
-    nav as unknown as Nav,
-    w.toast as unknown as Toast,
-    new TokenStore(store, w.user),
-    platform,
-    version,
-    new FakeDevice(),
-    qq,
-    weibo,
-  );
+  const w = pageWorld();
+  const { nav, store } = w;
+  const page = w.make(LoginPage);
   // Every step in order: stores, session fields, toasts, navigation and events.
   const steps: string[] = [];
   const set = store.set.bind(store);
@@ -47,7 +17,7 @@ function loginPage() {
   w.events.subscribe('user:login', () =>
     steps.push(`user:login (toasts=${w.toast.texts.join('|')})`),
   );
-  return { ...w, page, nav, store, platform, version, qq, weibo, steps };
+  return { ...w, page, version: w.appVersion, steps };
 }
 
 describe('LoginPage', () => {
@@ -183,16 +153,8 @@ describe('LoginPage', () => {
 
 describe('ThankinvitePage', () => {
   function invitePage(token = 'T') {
-    const w = backendWorld();
-    w.user.token = token;
-    const nav = new FakeNav();
-    const page = new ThankinvitePage(
-      w.backend,
-      w.user,
-      nav as unknown as Nav,
-      w.toast as unknown as Toast,
-    );
-    return { ...w, page, nav };
+    const w = pageWorld({ token });
+    return { ...w, page: w.make(ThankinvitePage) };
   }
 
   it('asks for a code first', async () => {

@@ -13,42 +13,11 @@ import { AppVersion } from '../../platform/app-version';
 import { Device } from '../../platform/device';
 import { PlatformReady } from '../../platform/platform-ready';
 import { QQKit, WeiboKit } from '../../platform/social';
-import { BackButton } from '../../ui/back-button';
-import { Backend } from '../../providers/backend';
-import { Events, Lifetime } from '../../providers/events';
+import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
-import { applySignInProfile, TokenStore } from '../../providers/session';
+import { Session, type LoginRequest } from '../../providers/session';
 import { Toast } from '../../providers/toast';
-import { UserData } from '../../providers/user-data';
-
-/** The sign-in form; it is also the body of "site/login.html". */
-export interface LoginRequest {
-  username: string;
-  password: string;
-  version?: string;
-  tokentype?: number;
-}
-
-interface LoginReply {
-  status: number;
-  message?: string;
-  accesstoken?: unknown;
-  userid?: unknown;
-  realname?: unknown;
-  kaccount?: unknown;
-}
-
-interface SocialLoginReply {
-  status: number;
-  message?: string;
-  accessToken?: unknown;
-  create?: unknown;
-}
-
-/** A session token of a reply as text; anything else reads as no token. */
-function tokenText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { BackButton } from '../../ui/back-button';
 
 /** Social sign-in types of "site/ologin.html". */
 const QQ = 2;
@@ -76,12 +45,9 @@ export class LoginPage implements OnDestroy {
   private displayed = false;
 
   constructor(
-    private readonly backend: Backend,
-    private readonly user: UserData,
-    private readonly events: Events,
+    private readonly session: Session,
     private readonly nav: Nav,
     private readonly toast: Toast,
-    private readonly tokens: TokenStore,
     private readonly platform: PlatformReady,
     private readonly appVersion: AppVersion,
     private readonly device: Device,
@@ -114,26 +80,10 @@ export class LoginPage implements OnDestroy {
       return;
     }
     this.login.tokentype = 1;
-    const reply = await this.backend.form<LoginReply>({
-      path: 'site/login.html',
-      body: this.login,
-      subject: '登录',
-      life: this.life,
-    });
-    if (!reply) return;
-    const token = tokenText(reply.accesstoken);
-    if (!token) {
-      // Accepted but without a token: nothing to sign in with.
-      this.toast.showToast('登录过程中发生错误！');
-      return;
-    }
-    if (!(await this.tokens.write(token))) return;
-    this.user.token = token;
-    this.user.loggedIn = true;
-    applySignInProfile(this.user, reply as unknown as Record<string, unknown>);
+    if (!(await this.session.signIn(this.login, this.life))) return;
     this.toast.showToast('登录成功!');
     await this.nav.pop();
-    this.events.publish('user:login');
+    this.session.announce();
   }
 
   gotoResetpassword(): void {
@@ -181,32 +131,22 @@ export class LoginPage implements OnDestroy {
   }
 
   async oLogin(token: string, id: string, type: number): Promise<void> {
-    const reply = await this.backend.form<SocialLoginReply>({
-      path: 'site/ologin.html',
-      body: {
+    const signedIn = await this.session.signInSocial(
+      {
         qqToken: token,
         qqID: id,
         type,
         platform: this.device.platformName(),
         version: this.login.version,
       },
-      subject: '登录',
-      life: this.life,
-    });
-    if (!reply) return;
-    const accessToken = tokenText(reply.accessToken);
-    if (!accessToken) {
-      this.toast.showToast('登录过程中发生错误！');
-      return;
-    }
-    if (!(await this.tokens.write(accessToken))) return;
-    this.user.token = accessToken;
-    this.user.loggedIn = true;
+      this.life,
+    );
+    if (!signedIn) return;
     this.toast.showToast('登录成功!');
-    if (Number(reply.create) === 1) {
+    if (signedIn.created) {
       await this.nav.pop();
       await this.nav.push('ThankinvitePage');
     }
-    this.events.publish('user:login');
+    this.session.announce();
   }
 }

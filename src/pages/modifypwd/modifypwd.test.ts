@@ -1,16 +1,13 @@
-import type { Nav } from '../../providers/nav';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, FakeNav } from '../../testing/fakes';
+import { pageWorld } from '../../testing/fakes';
 import { ModifypwdPage } from './modifypwd';
 
 const PATH = 'user/modifypwd.html';
 
 function open() {
-  const w = backendWorld();
-  w.user.token = 'session';
+  const w = pageWorld({ token: 'session' });
   w.user.loggedIn = true;
-  const nav = new FakeNav();
-  const page = new ModifypwdPage(w.backend, nav as unknown as Nav, w.toast as unknown as Toast);
+  const { nav } = w;
+  const page = w.make(ModifypwdPage);
   page.modifypwd = { oldpassword: 'old', password: 'new', retypepassword: 'new' };
   return { w, nav, page };
 }

@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { BackButton } from '../../ui/back-button';
+import { unread } from '../../domain/shared/decode';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -63,16 +64,18 @@ export class ModifypwdPage implements OnDestroy {
       this.toast.showToast('两次密码输入不一致！');
       return;
     }
-    const reply = await this.backend.form({
+    const outcome = await this.backend.form({
+      method: 'POST',
       path: 'user/modifypwd.html',
       body: this.modifypwd,
       auth: true,
+      decode: unread,
       subject: '密码修改',
       otherText: '密码修改失败！',
       errorText: '密码修改失败！',
       life: this.life,
     });
-    if (!reply) return;
+    if (outcome.kind !== 'ok') return;
     this.toast.showToast('密码修改成功！');
     await this.nav.pop();
   }

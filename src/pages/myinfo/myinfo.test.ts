@@ -1,29 +1,23 @@
-import { ElementRef, type NgZone } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
+import { ElementRef } from '@angular/core';
 import { BackButton } from '../../ui/back-button';
 import { Nav } from '../../providers/nav';
-import { PageParams, type PageDelegate } from '../../providers/page-delegate';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, FakeHardwareBack, FakeNav, settle } from '../../testing/fakes';
+import { ionicNav, pageWorld, settle } from '../../testing/fakes';
 import { MyinfoPage } from './myinfo';
 
 const PATH = 'user/savemyinfo.html';
 const FAILED = '更新信息失败，可能是网络问题，请重试！';
 
-function open(params: Record<string, unknown>, nav: unknown = new FakeNav(), session = '') {
-  const w = backendWorld();
-  w.user.token = session;
+/** The form; `nav` stands in for the navigation when given. */
+function open(params: object, nav?: Nav, session = '') {
+  const w = pageWorld({ token: session });
   const element = document.createElement('page-myinfo');
-  const page = new MyinfoPage(
-    new PageParams(params),
-    w.backend,
-    w.user,
-    w.events,
-    nav as Nav,
-    w.toast as unknown as Toast,
-    new ElementRef(element),
-  );
-  return { w, page, nav: nav as FakeNav, element };
+  const page = w.make(MyinfoPage, params, {
+    providers: [
+      { provide: ElementRef, useValue: new ElementRef(element) },
+      ...(nav ? [{ provide: Nav, useValue: nav }] : []),
+    ],
+  });
+  return { w, page, nav: w.nav, element };
 }
 
 function fill(page: MyinfoPage) {
@@ -156,28 +150,14 @@ describe('MyinfoPage in new-user mode', () => {
 
 describe("the leave guard with the app's navigation", () => {
   function world() {
-    const hardware = new FakeHardwareBack();
-    const nav = new Nav(
-      { getTop: async () => undefined } as unknown as ModalController,
-      hardware,
-      { run: (fn: () => unknown) => fn() } as unknown as NgZone,
-      {} as PageDelegate,
-    );
-    const active: { element?: HTMLElement } = {};
-    const popped: string[] = [];
-    const stack = {
-      getLength: async () => 2,
-      canGoBack: async () => true,
-      getActive: async () => active,
-      pop: async () => void popped.push('pop'),
-    };
-    nav.attachRoot(stack as unknown as HTMLIonNavElement);
+    const { nav, root, hardwareBack: hardware } = ionicNav();
+    // The form lies on the root stack, above the sign-in page above the frame.
     const opened = open({ token: 'signup-token' }, nav);
-    active.element = opened.element;
+    root.elements.push(document.createElement('page-login'), opened.element);
     const back = document.createElement('vdl-back-button');
     const button = new BackButton(new ElementRef(back), nav);
     button.ngOnInit();
-    return { ...opened, hardware, popped, back };
+    return { ...opened, hardware, popped: root.popped, back };
   }
 
   it("keeps a new user's form against the back button and the back key", async () => {

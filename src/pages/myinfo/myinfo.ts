@@ -13,7 +13,7 @@ import {
 import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { isRecord, sameNumber, type StatusReply } from '../../domain/shared/reply';
+import { unread } from '../../domain/shared/decode';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
@@ -56,7 +56,7 @@ export class MyinfoPage implements OnDestroy {
   private swipeBefore?: boolean;
 
   constructor(
-    params: PageParams,
+    params: PageParams<'MyinfoPage'>,
     private readonly backend: Backend,
     user: UserData,
     private readonly events: Events,
@@ -64,16 +64,15 @@ export class MyinfoPage implements OnDestroy {
     private readonly toast: Toast,
     element: ElementRef<HTMLElement>,
   ) {
-    const given = params.get('myinfo');
-    if (isRecord(given)) {
-      this.myinfo = given as MyInfo;
+    const given = params.data.myinfo;
+    if (given) {
+      this.myinfo = given;
       this.newuser = false;
     } else {
       this.myinfo = { realname: '', nickname: '', idnbr: '', mobile: '' };
       this.newuser = true;
     }
-    const token = params.get('token');
-    this.token = typeof token === 'string' ? token : user.token;
+    this.token = params.data.token ?? user.token;
     this.element = element.nativeElement;
     this.unguard = nav.guard(this.element, () => this.canLeave());
   }
@@ -111,25 +110,23 @@ export class MyinfoPage implements OnDestroy {
       return;
     }
     if (!this.token) return;
-    const reply = await this.backend.load<StatusReply>({
+    const outcome = await this.backend.load({
+      method: 'POST',
       path: 'user/savemyinfo.html',
       body: this.myinfo,
       auth: this.token,
+      decode: unread,
+      statusKey: 'status',
+      refusal: () => FAILED,
       subject: '更新信息失败',
-      expect: 'record',
       closedText: '更新信息失败，请尝试重新登录！',
       networkText: FAILED,
       life: this.life,
-      onFailure: (status) => {
-        if (status === 401) this.refused = true;
-      },
+      // The profile is saved whether or not the form is still open to say so.
+      accepted: () => this.events.publish('user:update'),
     });
-    if (!reply) return;
-    if (!sameNumber(reply.status, 200)) {
-      this.toast.showToast(FAILED);
-      return;
-    }
-    this.events.publish('user:update');
+    if (outcome.kind === 'failed' && outcome.status === 401) this.refused = true;
+    if (outcome.kind !== 'ok') return;
     this.toast.showToast('更新信息成功！');
     if (this.newuser) {
       this.newuser = false;

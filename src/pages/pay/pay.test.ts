@@ -1,32 +1,13 @@
-import type { ElementRef } from '@angular/core';
-import type { Nav } from '../../providers/nav';
-import { PageParams } from '../../providers/page-delegate';
-import { SignInGate } from '../../providers/session';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, deferred, FakeNav, settle } from '../../testing/fakes';
+import type { PageName } from '../../app/pages';
+import { deferred, pageWorld, settle, type FakeNav } from '../../testing/fakes';
 import { PayPage } from './pay';
 
-function world(params: Record<string, unknown>, token = 't') {
-  const w = backendWorld();
-  w.user.token = token;
-  const nav = new FakeNav();
-  const gate = new SignInGate(w.user, nav as unknown as Nav);
-  const host = { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>;
-  const make = () =>
-    new PayPage(
-      new PageParams(params),
-      host,
-      w.backend,
-      w.user,
-      w.events,
-      nav as unknown as Nav,
-      w.toast as unknown as Toast,
-      gate,
-    );
-  return { ...w, nav, make };
+function world(params: object, token = 't') {
+  const w = pageWorld({ token });
+  return { ...w, make: () => w.make(PayPage, params) };
 }
 
-async function opened(params: Record<string, unknown>, balance: unknown = 10000) {
+async function opened(params: object, balance: unknown = 10000) {
   const w = world({ order: 'KB1', netpay: 59.7, ...params });
   w.transport.answer('account/accountstat.html', 200, { balance, balancefuture: 1 });
   const page = w.make();
@@ -102,7 +83,7 @@ describe('paying', () => {
         'kaibiao:update',
         'shopcart:paysuccess',
         'buycenter:update',
-      ]) {
+      ] as const) {
         w.events.subscribe(name, () => seen.push(`${name} overlay=${w.overlay.up}`));
       }
       w.nav.modalResult = { data: true };
@@ -147,7 +128,7 @@ describe('paying', () => {
   it('ignores "确认付款" while its dialog is open and while the payment runs', async () => {
     const w = await opened({});
     const dialog = deferred<{ data: boolean }>();
-    w.nav.modal = (async (name: string) => {
+    w.nav.modal = (async (name: PageName) => {
       w.nav.calls.push({ op: 'modal', name });
       return dialog.promise;
     }) as FakeNav['modal'];

@@ -9,17 +9,18 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { BackButton } from '../../ui/back-button';
+import { decodeAccountStat, type PayParams } from '../../domain/orders/orders';
+import { record } from '../../domain/shared/decode';
+import { compare, isAmount, money } from '../../domain/shared/money';
+import { messageOf } from '../../domain/shared/reply';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { messageOf, sameNumber } from '../../domain/shared/reply';
-import { compare, isAmount, money } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
-import type { PayParams } from '../../domain/orders/orders';
 import { PageParams } from '../../providers/page-delegate';
 import { SignInGate } from '../../providers/session';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
+import { BackButton } from '../../ui/back-button';
 
 /** Pays an order from the account balance, after the payment password is accepted. */
 @Component({
@@ -39,8 +40,8 @@ import { UserData } from '../../providers/user-data';
   ],
 })
 export class PayPage implements OnDestroy {
-  readonly pay: { amount: unknown; order: PayParams['order'] | undefined };
-  readonly fromcart: unknown;
+  readonly pay: { amount: number | undefined; order: PayParams['order'] | undefined };
+  readonly fromcart: PayParams['fromcart'];
   /** The balance of the last reply, as received. */
   balance?: number | string;
 
@@ -50,7 +51,7 @@ export class PayPage implements OnDestroy {
   private readonly unguard: () => void;
 
   constructor(
-    navParams: PageParams,
+    navParams: PageParams<'PayPage'>,
     host: ElementRef<HTMLElement>,
     private readonly backend: Backend,
     private readonly user: UserData,
@@ -59,11 +60,8 @@ export class PayPage implements OnDestroy {
     private readonly toast: Toast,
     private readonly gate: SignInGate,
   ) {
-    this.pay = {
-      amount: navParams.get('netpay'),
-      order: navParams.get<PayParams['order']>('order'),
-    };
-    this.fromcart = navParams.get('fromcart');
+    this.pay = { amount: navParams.data.netpay, order: navParams.data.order };
+    this.fromcart = navParams.data.fromcart;
     // The page stays while its payment runs; the overlay covers it, the back key does not.
     this.unguard = this.nav.guard(host.nativeElement, () => !this.paying);
     void this.loadAccountstat();
@@ -90,29 +88,29 @@ export class PayPage implements OnDestroy {
       void this.nav.push('LoginPage');
       return;
     }
-    const stat = await this.backend.load<Record<string, unknown>>({
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'account/accountstat.html',
       auth: true,
+      decode: decodeAccountStat,
       subject: '无法获取余额数据',
-      expect: 'record',
       life: this.life,
     });
-    if (!stat) return;
-    const balance = stat['balance'];
-    this.balance = typeof balance === 'number' || typeof balance === 'string' ? balance : undefined;
+    if (outcome.kind !== 'ok') return;
+    this.balance = outcome.value.balance ?? undefined;
   }
 
   /** Whether the balance covers the amount, both read as numbers. */
   checkBalance(): boolean {
     if (!isAmount(this.balance) || !isAmount(this.pay.amount)) return false;
-    return compare(this.balance as number | string, this.pay.amount as number | string) >= 0;
+    return compare(this.balance, this.pay.amount) >= 0;
   }
 
   async onPay(): Promise<void> {
     if (this.paying || !this.checkBalance()) return;
     this.paying = true;
     try {
-      const { data } = await this.nav.modal<boolean>('ConfirmpayPage', undefined, {
+      const { data } = await this.nav.modal('ConfirmpayPage', undefined, {
         cssClass: 'confirmpay-dialog',
       });
       if (data === true && !this.life.closed) await this.Pay();
@@ -123,25 +121,28 @@ export class PayPage implements OnDestroy {
 
   async Pay(): Promise<void> {
     if (!this.gate.pass()) return;
-    const reply = await this.backend.load<Record<string, unknown>>({
+    const fromcart = this.fromcart;
+    const outcome = await this.backend.load({
+      method: 'POST',
       path: 'account/kpay.html',
       body: { order: this.pay.order },
       auth: true,
+      decode: record,
+      statusKey: 'status',
+      refusal: (body) => '无法完成支付，' + messageOf(body),
       subject: '无法完成支付',
-      expect: 'record',
       overlay: '正在处理...',
       life: this.life,
+      // The payment is made whether or not the page is still there to say so.
+      accepted: () => {
+        this.events.publish('account:update');
+        this.events.publish('kaibiao:update');
+        // Only a cart payment empties the cart's chosen lines; an old order's leaves them.
+        if (fromcart === true) this.events.publish('shopcart:paysuccess');
+        if (fromcart === 'frombuycenter') this.events.publish('buycenter:update');
+      },
     });
-    if (!reply) return;
-    if (!sameNumber(reply['status'], 200)) {
-      this.toast.showToast('无法完成支付，' + messageOf(reply));
-      return;
-    }
-    this.events.publish('account:update');
-    this.events.publish('kaibiao:update');
-    // Only a cart payment empties the cart's chosen lines; an old order's payment leaves them.
-    if (this.fromcart === true) this.events.publish('shopcart:paysuccess');
-    if (this.fromcart === 'frombuycenter') this.events.publish('buycenter:update');
+    if (outcome.kind !== 'ok') return;
     this.toast.showToast('支付成功！');
     await this.nav.popToRoot();
   }
@@ -152,7 +153,7 @@ export class PayPage implements OnDestroy {
 
   get amountText(): string {
     const amount = this.pay.amount;
-    return isAmount(amount) ? money(amount as number | string) : '';
+    return isAmount(amount) ? money(amount) : '';
   }
 
   get balanceText(): string {

@@ -13,6 +13,6 @@ export class PendingPage {
   readonly pageName: string;
 
   constructor(navParams: PageParams) {
-    this.pageName = String(navParams.get('pageName') ?? '');
+    this.pageName = navParams.name ?? '';
   }
 }

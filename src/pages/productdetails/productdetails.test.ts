@@ -1,22 +1,14 @@
-import type { Nav } from '../../providers/nav';
-import { PageParams } from '../../providers/page-delegate';
-import { backendWorld, FakeNav, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import { product } from '../../testing/mall-fixtures';
 import type { StoreProduct } from '../../domain/mall/mall';
 import { ProductdetailsPage } from './productdetails';
 
 function open(overrides: Partial<StoreProduct> = {}, reply?: [number, unknown]) {
-  const w = backendWorld();
-  const nav = new FakeNav();
+  const w = pageWorld();
   const item = product({ id: 42, ...overrides });
   if (reply) w.transport.answer('orders/buyandcomments.html', reply[0], reply[1]);
-  const page = new ProductdetailsPage(
-    new PageParams({ product: item }),
-    w.backend,
-    w.config,
-    nav as unknown as Nav,
-  );
-  return { w, nav, page, item };
+  const page = w.make(ProductdetailsPage, { product: item });
+  return { w, nav: w.nav, page, item };
 }
 
 describe('the product page', () => {

@@ -11,30 +11,18 @@ import { Backend } from '../../providers/backend';
 import { CartButton } from '../../ui/cart-button';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
-import { QUANTITY_SHEET, records, type StoreProduct } from '../../domain/mall/mall';
-import { isRecord, sameNumber } from '../../domain/shared/reply';
+import {
+  decodeBuyAndComments,
+  QUANTITY_SHEET,
+  type ProductComment,
+  type StoreProduct,
+} from '../../domain/mall/mall';
+import { sameNumber } from '../../domain/shared/reply';
 import { money, times } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { avatarUrl, pictureList, uploadUrl } from '../../domain/shared/pictures';
 import { ProductTop, productPrice } from '../../ui/product-top';
-
-/** A buyer's comment on a product. */
-export interface ProductComment {
-  photo: string | null;
-  nickname: string;
-  comment: string;
-  createtime: string;
-}
-
-/** The reply of "orders/buyandcomments.html". */
-export interface BuyAndCommentsReply {
-  comments: ProductComment[];
-}
-
-function isBuyAndCommentsReply(body: unknown): body is BuyAndCommentsReply {
-  return isRecord(body) && Array.isArray(body['comments']);
-}
 
 /** One product of an ordinary mall category: pictures, price, description and comments. */
 @Component({
@@ -67,12 +55,12 @@ export class ProductdetailsPage implements OnDestroy {
   private readonly life = new Lifetime();
 
   constructor(
-    navParams: PageParams,
+    navParams: PageParams<'ProductdetailsPage'>,
     private readonly backend: Backend,
     private readonly config: ConfigData,
     private readonly nav: Nav,
   ) {
-    this.product = navParams.get<StoreProduct>('product') ?? ({} as StoreProduct);
+    this.product = navParams.data.product ?? {};
     this.imgs = pictureList(this.product.pics);
     this.descriptionpics = pictureList(this.product.descriptionpics);
     void this.buyAndComments();
@@ -83,15 +71,15 @@ export class ProductdetailsPage implements OnDestroy {
   }
 
   async buyAndComments(): Promise<void> {
-    const reply = await this.backend.load<BuyAndCommentsReply>({
+    const outcome = await this.backend.load({
+      method: 'POST',
       path: 'orders/buyandcomments.html',
       body: { id: this.product.id },
+      decode: decodeBuyAndComments,
       subject: '无法获取购买记录和评论',
-      expect: isBuyAndCommentsReply,
       life: this.life,
     });
-    if (!reply) return;
-    this.comments = records<ProductComment>(reply.comments);
+    if (outcome.kind === 'ok') this.comments = outcome.value.comments;
   }
 
   changeTab(tab: number): void {

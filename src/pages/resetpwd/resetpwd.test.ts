@@ -1,14 +1,12 @@
-import type { Nav } from '../../providers/nav';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, FakeNav } from '../../testing/fakes';
+import { pageWorld } from '../../testing/fakes';
 import { ResetpwdPage } from './resetpwd';
 
 const PATH = 'user/reset.html';
 
 function open() {
-  const w = backendWorld();
-  const nav = new FakeNav();
-  const page = new ResetpwdPage(w.backend, nav as unknown as Nav, w.toast as unknown as Toast);
+  const w = pageWorld();
+  const { nav } = w;
+  const page = w.make(ResetpwdPage);
   page.reset = {
     username: '13800000001',
     validationcode: '123456',

@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { BackButton } from '../../ui/back-button';
+import { unread } from '../../domain/shared/decode';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -74,14 +75,16 @@ export class ResetpwdPage implements OnDestroy {
       this.toast.showToast('两次密码输入不一致！');
       return;
     }
-    const reply = await this.backend.form({
+    const outcome = await this.backend.form({
+      method: 'POST',
       path: 'user/reset.html',
       body: this.reset,
+      decode: unread,
       subject: '密码重置',
       errorText: '密码重置过程中发生错误!',
       life: this.life,
     });
-    if (!reply) return;
+    if (outcome.kind !== 'ok') return;
     this.toast.showToast('密码重置成功！');
     await this.nav.pop();
   }

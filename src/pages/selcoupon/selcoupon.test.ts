@@ -1,7 +1,4 @@
-import type { ElementRef } from '@angular/core';
-import type { Nav } from '../../providers/nav';
-import { PageParams } from '../../providers/page-delegate';
-import { backendWorld, FakeNav, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import { CouponPage } from '../coupon/coupon';
 import { SelcouponPage } from './selcoupon';
 
@@ -12,26 +9,12 @@ const COUPONS = [
   { id: 4, status: '0', type: 1, amount: 20, consumeamount: 100 },
 ];
 
-function chooser(
-  params: Record<string, unknown>,
-  options: { token?: string; modal?: boolean } = {},
-) {
-  const w = backendWorld();
-  w.user.token = options.token ?? 't';
-  const nav = new FakeNav();
-  const element = document.createElement('div');
-  if (options.modal) document.createElement('ion-modal').appendChild(element);
-  const host = { nativeElement: element } as ElementRef<HTMLElement>;
-  const make = () =>
-    new SelcouponPage(
-      new PageParams(params),
-      host,
-      w.backend,
-      w.user,
-      w.events,
-      nav as unknown as Nav,
-    );
-  return { ...w, nav, make };
+/** The chooser, pushed on a stack or, with `modal`, shown as a modal by its opener. */
+function chooser(params: object, options: { token?: string; modal?: boolean } = {}) {
+  const w = pageWorld({ token: options.token ?? 't' });
+  const presentation = options.modal ? 'modal' : 'stack';
+  const make = () => w.make(SelcouponPage, params, { presentation });
+  return { ...w, make };
 }
 
 describe('SelcouponPage', () => {
@@ -104,9 +87,8 @@ describe('SelcouponPage', () => {
 
 describe('CouponPage', () => {
   function list(token = 't') {
-    const w = backendWorld();
-    w.user.token = token;
-    return { ...w, make: () => new CouponPage(w.backend, w.user) };
+    const w = pageWorld({ token });
+    return { ...w, make: () => w.make(CouponPage) };
   }
 
   it('lists the coupons of the selected tab by value', async () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, type OnDestroy } from '@angular/core';
+import { Component, type OnDestroy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,11 +13,12 @@ import {
   couponAvailableBody,
   couponRefused,
   couponRestriction,
+  decodeCoupon,
+  type Coupon,
 } from '../../domain/coupons/coupons';
+import { listOf } from '../../domain/shared/decode';
 import { Events, Lifetime } from '../../providers/events';
-import { isRecord } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
-import type { Coupon } from '../../domain/orders/orders';
 import { PageParams } from '../../providers/page-delegate';
 import { UserData } from '../../providers/user-data';
 import { CouponCard } from '../../ui/coupon-card';
@@ -54,17 +55,17 @@ export class SelcouponPage implements OnDestroy {
   private readonly life = new Lifetime();
 
   constructor(
-    navParams: PageParams,
-    private readonly host: ElementRef<HTMLElement>,
+    private readonly navParams: PageParams<'SelcouponPage'>,
     private readonly backend: Backend,
     private readonly user: UserData,
     private readonly events: Events,
     private readonly nav: Nav,
   ) {
-    this.minconsumption = navParams.get('minconsumption');
-    this.duration = navParams.get('duration');
-    this.catid = navParams.get('catid');
-    this.pm = navParams.get('pm');
+    const { minconsumption, duration, catid, pm } = navParams.data;
+    this.minconsumption = minconsumption;
+    this.duration = duration;
+    this.catid = catid;
+    this.pm = pm;
     void this.loadCoupon();
   }
 
@@ -74,7 +75,8 @@ export class SelcouponPage implements OnDestroy {
 
   async loadCoupon(): Promise<void> {
     if (!this.user.token) return;
-    const list = await this.backend.load<unknown[]>({
+    const outcome = await this.backend.load({
+      method: 'POST',
       path: 'coupon/available1.html',
       body: couponAvailableBody({
         minconsumption: this.minconsumption,
@@ -83,11 +85,11 @@ export class SelcouponPage implements OnDestroy {
         duration: this.duration,
       }),
       auth: true,
+      decode: listOf(decodeCoupon),
       subject: '无法获取卡劵数据',
-      expect: 'list',
       life: this.life,
     });
-    if (list) this.coupons = list.filter(isRecord) as Coupon[];
+    if (outcome.kind === 'ok') this.coupons = outcome.value;
   }
 
   /** A usable coupon goes to the opener, once, and the chooser closes. */
@@ -100,8 +102,7 @@ export class SelcouponPage implements OnDestroy {
 
   /** Closes the chooser: the modal it is shown in, or its page on the stack. */
   async dismiss(): Promise<void> {
-    if (this.host.nativeElement.closest('ion-modal')) await this.nav.dismiss();
-    else await this.nav.pop();
+    await this.nav.close(this.navParams);
   }
 
   refused(coupon: Coupon): boolean {

@@ -1,21 +1,4 @@
-import type { Choices } from '../../providers/choices';
-import type { Nav } from '../../providers/nav';
-import { PageParams } from '../../providers/page-delegate';
-import { SignInGate, TokenStore } from '../../providers/session';
-import type { Toast } from '../../providers/toast';
-import {
-  backendWorld,
-  FakeAppExit,
-  FakeCamera,
-  FakeChoices,
-  FakeCrop,
-  FakeDeviceStore,
-  FakeFileTransfer,
-  FakeImagePicker,
-  FakeImageResizer,
-  FakeNav,
-  settle,
-} from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import type { MyInfo } from '../../domain/account/my-info';
 import { croppedPath, SettingsPage } from './settings';
 import { AboutPage } from '../about/about';
@@ -30,59 +13,28 @@ const REPLY = {
 const UPLOAD_FAILED = '修改图像时发生错误，请重试！';
 
 function world(token = 'session') {
-  const w = backendWorld();
-  const store = new FakeDeviceStore();
-  const tokens = new TokenStore(store, w.user);
+  const w = pageWorld({ token });
   // The root component's session end, subscribed ahead of every page.
-  w.events.subscribe('user:logout', () => {
-    w.user.token = '';
-    w.user.loggedIn = false;
-    void tokens.forget();
-  });
-  w.user.token = token;
+  w.events.subscribe('user:logout', () => w.session.end());
   w.user.loggedIn = token !== '';
-  if (token) store.entries.set('', token);
-  const nav = new FakeNav();
-  const platform = {
-    choices: new FakeChoices(),
-    camera: new FakeCamera(),
-    picker: new FakeImagePicker(),
-    crop: new FakeCrop(),
-    resizer: new FakeImageResizer(),
-    transfer: new FakeFileTransfer(),
-    exit: new FakeAppExit(),
+  if (token) w.store.entries.set('', token);
+  const settings = (params: object = {}) => w.make(SettingsPage, params);
+  const about = () => w.make(AboutPage);
+  return {
+    w,
+    store: w.store,
+    tokens: w.tokens,
+    nav: w.nav,
+    settings,
+    about,
+    choices: w.choices,
+    camera: w.camera,
+    picker: w.imagePicker,
+    crop: w.cropper,
+    resizer: w.resizer,
+    transfer: w.transfer,
+    exit: w.exit,
   };
-  const gate = new SignInGate(w.user, nav as unknown as Nav);
-  const settings = (params: Record<string, unknown> = {}) =>
-    new SettingsPage(
-      new PageParams(params),
-      w.backend,
-      w.user,
-      w.config,
-      w.events,
-      nav as unknown as Nav,
-      gate,
-      w.toast as unknown as Toast,
-      tokens,
-      platform.choices as unknown as Choices,
-      platform.camera,
-      platform.picker,
-      platform.crop,
-      platform.resizer,
-      platform.transfer,
-      platform.exit,
-    );
-  const about = () =>
-    new AboutPage(
-      w.backend,
-      w.user,
-      w.config,
-      w.events,
-      nav as unknown as Nav,
-      gate,
-      platform.choices as unknown as Choices,
-    );
-  return { w, store, tokens, nav, settings, about, ...platform };
 }
 
 describe('SettingsPage opening', () => {

@@ -25,7 +25,7 @@ import { isRecord, messageOf, sameNumber } from '../../domain/shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { avatarUrl, DEFAULT_AVATAR } from '../../domain/shared/pictures';
-import { SignInGate, TokenStore } from '../../providers/session';
+import { Session, SignInGate } from '../../providers/session';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 
@@ -56,7 +56,7 @@ export class SettingsPage implements OnDestroy {
   private readonly life = new Lifetime();
 
   constructor(
-    params: PageParams,
+    params: PageParams<'SettingsPage'>,
     private readonly backend: Backend,
     readonly user: UserData,
     private readonly config: ConfigData,
@@ -64,7 +64,7 @@ export class SettingsPage implements OnDestroy {
     private readonly nav: Nav,
     private readonly gate: SignInGate,
     private readonly toast: Toast,
-    private readonly tokens: TokenStore,
+    private readonly session: Session,
     private readonly choices: Choices,
     private readonly camera: Camera,
     private readonly imagePicker: ImagePicker,
@@ -75,11 +75,10 @@ export class SettingsPage implements OnDestroy {
   ) {
     this.cropImgPath = DEFAULT_AVATAR;
     if (user.loggedIn) {
-      const given = params.get('myinfo');
       // Without a record the profile form opens for a new user.
-      this.myinfo = isRecord(given) ? (given as MyInfo) : undefined;
+      this.myinfo = params.data.myinfo;
       void this.refreshUI();
-      for (const name of ['user:login', 'user:logout', 'user:update']) {
+      for (const name of ['user:login', 'user:logout', 'user:update'] as const) {
         this.life.subscribe(events, name, () => void this.refreshUI());
       }
     } else {
@@ -96,13 +95,13 @@ export class SettingsPage implements OnDestroy {
     if (!this.user.token) {
       this.cropImgPath = DEFAULT_AVATAR;
       this.myinfo = emptyInfo();
-      this.user.loggedIn = false;
+      this.session.showSignedOut();
       return;
     }
-    const reply = await loadMyInfo(this.backend, this.life);
-    if (!reply || !this.user.token) return;
-    this.cropImgPath = avatarUrl(this.config, reply.myinfo.photo);
-    this.user.loggedIn = true;
+    const outcome = await loadMyInfo(this.backend, this.life);
+    if (outcome.kind !== 'ok' || !this.user.token) return;
+    this.cropImgPath = avatarUrl(this.config, outcome.value.myinfo.photo);
+    this.session.showSignedIn();
   }
 
   async modifyAvatar(): Promise<void> {
@@ -195,8 +194,8 @@ export class SettingsPage implements OnDestroy {
   }
 
   async saveInvitation(code: string): Promise<void> {
-    const reply = await sendInvitation(this.backend, this.user, code, this.life);
-    if (reply) this.toast.showToast(messageOf(reply));
+    const outcome = await sendInvitation(this.backend, this.user, code, this.life);
+    if (outcome?.kind === 'ok') this.toast.showToast(messageOf(outcome.value));
   }
 
   logIn(): void {
@@ -205,10 +204,7 @@ export class SettingsPage implements OnDestroy {
 
   /** Signs out; the session ends even when the device store could not remove the token. */
   async logOut(): Promise<void> {
-    await this.tokens.forget();
-    this.user.token = '';
-    this.user.loggedIn = false;
-    this.events.publish('user:logout');
+    await this.session.signOut();
     this.toast.showToast('已成功注销！');
   }
 

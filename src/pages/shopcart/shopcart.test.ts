@@ -1,24 +1,13 @@
-import type { Nav } from '../../providers/nav';
-import type { ShopcartItem } from '../../domain/shared/reply';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, FakeNav, settle } from '../../testing/fakes';
+import type { ShopcartItem } from '../../domain/mall/mall';
+import { pageWorld, settle } from '../../testing/fakes';
 import { line, product } from '../../testing/mall-fixtures';
 import { ShopcartPage } from './shopcart';
 
 function open(cart: ShopcartItem[], reply?: [number, unknown]) {
-  const w = backendWorld();
-  const nav = new FakeNav();
+  const w = pageWorld();
   w.user.shopcart = cart;
   if (reply) w.transport.answer('product/shopcart.html', reply[0], reply[1]);
-  const page = new ShopcartPage(
-    w.backend,
-    w.user,
-    w.config,
-    w.events,
-    nav as unknown as Nav,
-    w.toast as unknown as Toast,
-  );
-  return { w, nav, page };
+  return { w, nav: w.nav, page: w.make(ShopcartPage) };
 }
 
 describe('the cart page', () => {
@@ -128,17 +117,14 @@ describe('the cart page', () => {
     page.selectOne(cart[0]);
     page.payDirect();
     expect(nav.calls).toHaveLength(1);
-    const [call] = nav.calls as unknown as {
-      op: string;
-      name: string;
-      params: { products: unknown; fromcart: unknown };
-    }[];
-    expect([call.op, call.name]).toEqual(['pushRoot', 'ConfirmorderPage']);
-    expect(call.params.products).toBe(w.user.shopcart);
-    expect(call.params.fromcart).toBe(true);
+    const [call] = nav.calls;
+    const params = nav.paramsOf('ConfirmorderPage');
+    expect([call.op, 'name' in call && call.name]).toEqual(['pushRoot', 'ConfirmorderPage']);
+    expect(params?.products).toBe(w.user.shopcart);
+    expect(params?.fromcart).toBe(true);
   });
 
-  it.each(['shopcart:paysuccess', 'shopcart:submitsuccess'])(
+  it.each(['shopcart:paysuccess', 'shopcart:submitsuccess'] as const)(
     'removes the selected lines on "%s" while open, and not after it closed',
     (event) => {
       const cart = [

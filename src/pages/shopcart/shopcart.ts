@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { BackButton } from '../../ui/back-button';
+import { listOf } from '../../domain/shared/decode';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
@@ -16,12 +17,12 @@ import {
   cartFigures,
   deleteSelected,
   payable,
-  records,
+  decodeStoreProduct,
   refreshLines,
   selectAll,
-  type StoreProduct,
 } from '../../domain/mall/mall';
-import { sameNumber, type ShopcartItem } from '../../domain/shared/reply';
+import { sameNumber } from '../../domain/shared/reply';
+import type { ShopcartItem } from '../../domain/mall/mall';
 import { money } from '../../domain/shared/money';
 import { Nav } from '../../providers/nav';
 import { uploadUrl } from '../../domain/shared/pictures';
@@ -36,7 +37,7 @@ addIcons({
 
 /** The request of "product/shopcart.html": the cart's products, in cart order. */
 export interface ShopcartRefreshRequest {
-  ids: number[];
+  ids: ShopcartItem['productid'][];
 }
 
 /** The cart: lines renewed from the server, selection, quantities, totals and checkout. */
@@ -91,16 +92,17 @@ export class ShopcartPage implements DoCheck, OnDestroy {
     const request: ShopcartRefreshRequest = {
       ids: this.user.shopcart.map((line) => line.productid),
     };
-    const reply = await this.backend.load<unknown[]>({
+    const outcome = await this.backend.load({
+      method: 'POST',
       path: 'product/shopcart.html',
       body: request,
       auth: true,
+      decode: listOf(decodeStoreProduct),
       subject: '无法获取最新商品数据',
-      expect: 'list',
       life: this.life,
     });
-    if (!reply) return;
-    refreshLines(this.user.shopcart, records<StoreProduct>(reply));
+    if (outcome.kind !== 'ok') return;
+    refreshLines(this.user.shopcart, outcome.value);
     this.refreshStat();
   }
 

@@ -1,6 +1,4 @@
-import { PageParams } from '../../providers/page-delegate';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import type { Sight } from '../../domain/sights/sights';
 import { SightdetailsPage } from './sightdetails';
 
@@ -19,19 +17,11 @@ const A = { photo: 'p.jpg', nickname: '阿青', comments: '好', createtime: '20
 const B = { photo: null, nickname: '游客', comments: '不错', createtime: '2024-05-04' };
 
 function open(options: { sight?: unknown; token?: string; comments?: unknown[] } = {}) {
-  const w = backendWorld();
-  w.user.token = options.token ?? '';
+  const w = pageWorld({ token: options.token ?? '' });
   w.events.subscribe('user:logout', () => (w.user.token = ''));
   w.transport.answer(LIST, 200, options.comments ?? [A]);
-  const params = new PageParams({ sight: 'sight' in options ? options.sight : SIGHT });
-  const page = new SightdetailsPage(
-    params,
-    w.backend,
-    w.user,
-    w.config,
-    w.toast as unknown as Toast,
-  );
-  return { w, page };
+  const params = { sight: 'sight' in options ? options.sight : SIGHT };
+  return { w, page: w.make(SightdetailsPage, params) };
 }
 
 describe('SightdetailsPage: opening', () => {

@@ -14,21 +14,13 @@ import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
-import { isRecord, sameNumber, type StatusReply } from '../../domain/shared/reply';
+import { listOf, unread } from '../../domain/shared/decode';
 import { PageParams } from '../../providers/page-delegate';
 import { avatarUrl, DEFAULT_AVATAR, pictureList, uploadUrl } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
-import type { Sight } from '../../domain/sights/sights';
-
-/** One visitor comment of "sightcomments/index.html". */
-export interface SightComment {
-  photo?: string | null;
-  nickname?: string;
-  comments?: string;
-  createtime?: string;
-}
+import { decodeSightComment, type Sight, type SightComment } from '../../domain/sights/sights';
 
 /** The body of "sightcomments/create.html"; `comment` is absent until the field was typed in. */
 export interface SightCommentRequest {
@@ -73,14 +65,13 @@ export class SightdetailsPage implements OnDestroy {
   private readonly life = new Lifetime();
 
   constructor(
-    navParams: PageParams,
+    navParams: PageParams<'SightdetailsPage'>,
     private readonly backend: Backend,
     private readonly user: UserData,
     private readonly config: ConfigData,
     private readonly toast: Toast,
   ) {
-    const sight = navParams.get('sight');
-    this.sight = isRecord(sight) ? (sight as Sight) : {};
+    this.sight = navParams.data.sight ?? {};
     this.imgs = pictureList(this.sight.imgs);
     void this.loadComments();
   }
@@ -90,16 +81,16 @@ export class SightdetailsPage implements OnDestroy {
   }
 
   async loadComments(): Promise<void> {
-    const list = await this.backend.load<unknown[]>({
+    const outcome = await this.backend.load({
+      method: 'POST',
       path: 'sightcomments/index.html',
       body: { sightid: this.sight.id },
+      decode: listOf(decodeSightComment),
       subject: '无法获取景点评论数据',
       networkText: '无法获取评论数据，可能是网络问题，请重试！',
-      expect: 'list',
       life: this.life,
     });
-    if (!list) return;
-    this.comments = list.filter(isRecord) as SightComment[];
+    if (outcome.kind === 'ok') this.comments = outcome.value;
   }
 
   /** Signed out, a comment is dropped without a word. */
@@ -107,22 +98,21 @@ export class SightdetailsPage implements OnDestroy {
     if (!this.user.token) return;
     const body: SightCommentRequest = { sightid: this.sight.id };
     if (this.commentinfo.comment !== undefined) body.comment = this.commentinfo.comment;
-    const reply = await this.backend.load<StatusReply>({
+    const outcome = await this.backend.load({
+      method: 'POST',
       path: 'sightcomments/create.html',
       body,
       auth: true,
+      decode: unread,
+      statusKey: 'status',
+      refusal: () => '发表评论失败',
       subject: '发表评论失败',
-      expect: 'record',
       life: this.life,
     });
-    if (!reply) return;
-    if (sameNumber(reply.status, 200)) {
-      this.commentinfo.comment = '';
-      void this.loadComments();
-      this.showToast('发表评论成功');
-    } else {
-      this.showToast('发表评论失败');
-    }
+    if (outcome.kind !== 'ok') return;
+    this.commentinfo.comment = '';
+    void this.loadComments();
+    this.showToast('发表评论成功');
   }
 
   changeTab(tab: unknown): void {

@@ -1,14 +1,11 @@
-import type { Nav } from '../../providers/nav';
-import { backendWorld, FakeNav, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import type { Sight } from '../../domain/sights/sights';
 import { SightsPage } from './sights';
 
 const LIST = 'sight/index.html';
 
-function open(w = backendWorld()) {
-  const nav = new FakeNav();
-  const page = new SightsPage(w.backend, w.config, nav as unknown as Nav);
-  return { w, nav, page };
+function open(w = pageWorld()) {
+  return { w, nav: w.nav, page: w.make(SightsPage) };
 }
 
 describe('SightsPage', () => {
@@ -16,7 +13,7 @@ describe('SightsPage', () => {
     ['signed out, from the empty token', '', 'Basic Og=='],
     ['signed in, from the token', 'tok', 'Basic ' + btoa('tok:')],
   ])('sends the list with the header %s', async (_case, token, header) => {
-    const w = backendWorld();
+    const w = pageWorld();
     w.user.token = token;
     w.transport.answer(LIST, 200, []);
     open(w);
@@ -27,7 +24,7 @@ describe('SightsPage', () => {
   });
 
   it('keeps the cards in the order of the reply and leaves out entries that are no record', async () => {
-    const w = backendWorld();
+    const w = pageWorld();
     const sights = [{ id: 2, title: 'B' }, null, 'x', { id: 1, title: 'A' }];
     w.transport.answer(LIST, 200, sights);
     const { page } = open(w);
@@ -45,7 +42,7 @@ describe('SightsPage', () => {
   ])(
     'a failed list (%s %j) shows its text and leaves the list empty',
     async (status, body, text, logout) => {
-      const w = backendWorld();
+      const w = pageWorld();
       if (status === 0) w.transport.noReply(LIST);
       else w.transport.answer(LIST, status, body);
       const { page } = open(w);
@@ -66,7 +63,7 @@ describe('SightsPage', () => {
     ['no picture for an object', '{"a":"b.jpg"}', ''],
     ['a name that stays a path', '["a b?.jpg"]', '/front/uploads/a%20b%3F.jpg'],
   ])('the card picture is %s', (_case, imgs, path) => {
-    const w = backendWorld();
+    const w = pageWorld();
     const { page } = open(w);
     expect(page.sightPath({ imgs } as Sight)).toBe(path);
   });
@@ -78,11 +75,11 @@ describe('SightsPage', () => {
     await settle();
     expect(nav.calls).toEqual([{ op: 'push', name: 'SightdetailsPage', params: { sight } }]);
     const [call] = nav.calls;
-    expect('params' in call && call.params?.['sight']).toBe(sight);
+    expect('params' in call && Reflect.get(call.params ?? {}, 'sight')).toBe(sight);
   });
 
   it('drops a list that arrives after the tab has closed', async () => {
-    const w = backendWorld();
+    const w = pageWorld();
     const release = w.transport.hold(LIST);
     const { page } = open(w);
     page.ngOnDestroy();

@@ -6,10 +6,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
-import { isRecord } from '../../domain/shared/reply';
+import { listOf } from '../../domain/shared/decode';
 import { Nav } from '../../providers/nav';
 import { pictureList, uploadUrl } from '../../domain/shared/pictures';
-import type { Sight } from '../../domain/sights/sights';
+import { decodeSight, type Sight } from '../../domain/sights/sights';
 
 /** The "农家乐" tab: one card per farm stay. */
 @Component({
@@ -37,15 +37,15 @@ export class SightsPage implements OnDestroy {
 
   /** The list carries the header even when signed out, then built from the empty token. */
   async loadSights(): Promise<void> {
-    const list = await this.backend.load<unknown[]>({
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'sight/index.html',
       auth: true,
+      decode: listOf(decodeSight),
       subject: '无法获取景点数据',
-      expect: 'list',
       life: this.life,
     });
-    if (!list) return;
-    this.sights = list.filter(isRecord) as Sight[];
+    if (outcome.kind === 'ok') this.sights = outcome.value;
   }
 
   /** The card picture: the first of the sight's pictures; none when it names no picture. */

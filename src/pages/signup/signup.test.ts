@@ -1,23 +1,11 @@
-import type { Device } from '../../platform/device';
-import type { Nav } from '../../providers/nav';
-import type { Toast } from '../../providers/toast';
-import { backendWorld, FakeDevice, FakeNav, FakePlatformReady, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import { SignupPage } from './signup';
 
 const PATH = 'user/signup.html';
 
 function open() {
-  const w = backendWorld();
-  const nav = new FakeNav();
-  const platform = new FakePlatformReady();
-  const page = new SignupPage(
-    w.backend,
-    nav as unknown as Nav,
-    w.toast as unknown as Toast,
-    platform,
-    new FakeDevice() as Device,
-  );
-  return { w, nav, platform, page };
+  const w = pageWorld();
+  return { w, nav: w.nav, platform: w.platform, page: w.make(SignupPage) };
 }
 
 function fill(page: SignupPage) {

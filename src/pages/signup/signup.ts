@@ -12,6 +12,7 @@ import {
 import { Device } from '../../platform/device';
 import { PlatformReady } from '../../platform/platform-ready';
 import { BackButton } from '../../ui/back-button';
+import { record, textField } from '../../domain/shared/decode';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -29,10 +30,10 @@ export interface SignupRequest {
   platform?: string;
 }
 
-interface SignupReply {
-  code: unknown;
-  message?: string;
-  token?: unknown;
+/** An accepted sign-up: the new account's session token, when the server gave one. */
+function decodeSignupReply(value: unknown): { token: string } | undefined {
+  const reply = record(value);
+  return reply && { token: textField(reply['token']) ?? '' };
 }
 
 /** Creates an account with an SMS code, then hands its token to the profile form. */
@@ -93,18 +94,20 @@ export class SignupPage implements OnDestroy {
       this.toast.showToast('所有注册信息都必填！');
       return;
     }
-    const reply = await this.backend.form<SignupReply>({
+    const outcome = await this.backend.form({
+      method: 'POST',
       path: 'user/signup.html',
       body: this.signup,
+      decode: decodeSignupReply,
       subject: '注册',
       statusKey: 'code',
       errorText: '注册失败!',
       life: this.life,
     });
-    if (!reply) return;
+    if (outcome.kind !== 'ok') return;
     this.toast.showToast('注册成功！');
     await this.nav.pop();
-    const token = typeof reply.token === 'string' ? reply.token : '';
+    const { token } = outcome.value;
     // Without a token the profile could never be saved: the user signs in and fills it later.
     if (token) await this.nav.push('MyinfoPage', { token });
   }

@@ -1,6 +1,4 @@
-import type { Nav } from '../../providers/nav';
-import { PageParams } from '../../providers/page-delegate';
-import { backendWorld, FakeNav, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import { product } from '../../testing/mall-fixtures';
 import { StorecatPage } from '../storecat/storecat';
 import { StorePage } from './store';
@@ -9,17 +7,13 @@ const GOOSE = { id: 1, name: '鲜鹅', icon: 'cat-goose.png', group: 0 };
 const GROUP = { id: 5, name: '拼团', icon: 'cat-group.png', group: 1 };
 
 function home() {
-  const w = backendWorld();
-  const nav = new FakeNav();
-  const page = new StorePage(w.backend, w.config, nav as unknown as Nav);
-  return { w, nav, page };
+  const w = pageWorld();
+  return { w, nav: w.nav, page: w.make(StorePage) };
 }
 
 function category(cat: unknown = GOOSE) {
-  const w = backendWorld();
-  const nav = new FakeNav();
-  const page = new StorecatPage(new PageParams({ cat }), w.backend, nav as unknown as Nav);
-  return { w, nav, page };
+  const w = pageWorld();
+  return { w, nav: w.nav, page: w.make(StorecatPage, { cat }) };
 }
 
 describe('the mall home', () => {

@@ -12,7 +12,7 @@ import { Lifetime } from '../../providers/events';
 import {
   isGroupCategory,
   MALL_SUBJECT,
-  storeIndexOf,
+  decodeStoreIndex,
   type Refresher,
   type MallSlide,
   type StoreCategory,
@@ -67,15 +67,16 @@ export class StorePage implements OnDestroy {
   }
 
   async loadstoreproducts(): Promise<void> {
-    const reply = await this.backend.load<Record<string, unknown>>({
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'product/index.html',
       query: { type: 2 },
+      decode: decodeStoreIndex,
       subject: MALL_SUBJECT,
-      expect: 'record',
       life: this.life,
     });
-    if (!reply) return;
-    const index = storeIndexOf(reply);
+    if (outcome.kind !== 'ok') return;
+    const index = outcome.value;
     this.storeproducts = index.products;
     this.cats = index.cats;
     this.slides = index.imgs;

@@ -6,12 +6,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../ui/back-button';
+import { listOf } from '../../domain/shared/decode';
 import { Backend } from '../../providers/backend';
 import { CartButton } from '../../ui/cart-button';
 import { Lifetime } from '../../providers/events';
 import {
   MALL_SUBJECT,
-  records,
+  decodeStoreProduct,
   type Refresher,
   type StoreCategory,
   type StoreProduct,
@@ -45,11 +46,11 @@ export class StorecatPage implements OnDestroy {
   private loaded = false;
 
   constructor(
-    navParams: PageParams,
+    navParams: PageParams<'StorecatPage'>,
     private readonly backend: Backend,
     private readonly nav: Nav,
   ) {
-    this.cat = navParams.get<StoreCategory>('cat') ?? ({} as StoreCategory);
+    this.cat = navParams.data.cat ?? {};
   }
 
   ionViewDidEnter(): void {
@@ -63,15 +64,15 @@ export class StorecatPage implements OnDestroy {
   }
 
   async loadcatproducts(): Promise<void> {
-    const reply = await this.backend.load<unknown[]>({
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'product/catindex.html',
       query: { cat: String(this.cat.id ?? '') },
+      decode: listOf(decodeStoreProduct),
       subject: MALL_SUBJECT,
-      expect: 'list',
       life: this.life,
     });
-    if (!reply) return;
-    this.storeproducts = records<StoreProduct>(reply);
+    if (outcome.kind === 'ok') this.storeproducts = outcome.value;
   }
 
   doRefresh(refresher: Refresher): void {

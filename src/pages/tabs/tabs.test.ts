@@ -1,7 +1,20 @@
+import type { ParamsArg } from '../../app/page-params';
+import type { PageName } from '../../app/pages';
 import { TabsPage } from './tabs';
-import type { Nav } from '../../providers/nav';
-import { PageParams } from '../../providers/page-delegate';
-import { settle } from '../../testing/fakes';
+import { NavFrame } from '../../providers/nav';
+import { FakeNavFrame, pageWorld, settle } from '../../testing/fakes';
+
+/** The frame side of the navigation, making each tab's root page on its stack. */
+class Frame extends FakeNavFrame {
+  override async setRoot<N extends PageName>(
+    stack: HTMLIonNavElement,
+    name: N,
+    ...params: ParamsArg<N>
+  ): Promise<void> {
+    await super.setRoot(stack, name, ...params);
+    await stack.setRoot(name);
+  }
+}
 
 /** A tab's stack with one page on top that records the page events it hears. */
 function tabStack(heard: string[], name: string) {
@@ -21,15 +34,11 @@ function tabStack(heard: string[], name: string) {
   };
 }
 
-function frame(params: Record<string, unknown> = {}) {
+function frame(params: object = {}) {
   const heard: string[] = [];
   const navs = ['farmer', 'store', 'sights', 'about'].map((name) => tabStack(heard, name));
-  const nav = {
-    attachTabs: () => undefined,
-    adopt: () => undefined,
-    resolve: async () => [class {}, {}],
-  } as unknown as Nav;
-  const page = new TabsPage(new PageParams(params), nav);
+  const w = pageWorld();
+  const page = w.make(TabsPage, params, { providers: [{ provide: NavFrame, useClass: Frame }] });
   (page as unknown as { navRefs: unknown }).navRefs = {
     get: (i: number) => ({ nativeElement: navs[i] }),
   };

@@ -19,7 +19,7 @@ import {
 import { addIcons } from 'ionicons';
 import { bonfire, cart, home, person } from 'ionicons/icons';
 import type { PageName } from '../../app/pages';
-import { Nav } from '../../providers/nav';
+import { NavFrame } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 
 addIcons({ 'ios-home': home, cart, 'ios-bonfire': bonfire, person });
@@ -59,10 +59,10 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private framed = false;
 
   constructor(
-    navParams: PageParams,
-    private readonly nav: Nav,
+    navParams: PageParams<'TabsPage'>,
+    private readonly nav: NavFrame,
   ) {
-    const tabIndex = Number(navParams.get('tabIndex'));
+    const tabIndex = Number(navParams.data.tabIndex);
     this.mySelectedIndex =
       Number.isInteger(tabIndex) && tabIndex > 0 && tabIndex < 4 ? tabIndex : 0;
   }
@@ -117,9 +117,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     if (nav && !this.rooted.has(index)) {
       // A new root page hears its own page events.
       this.rooted.add(index);
-      this.nav.adopt(nav);
-      const [component, params] = await this.nav.resolve(this.roots[index]);
-      await nav.setRoot(component, params);
+      await this.nav.setRoot(nav, this.roots[index]);
     } else if (switched) {
       await this.announce(index, ['ionViewWillEnter', 'ionViewDidEnter']);
     }

@@ -1,6 +1,7 @@
 import { Component, type OnDestroy } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { BackButton } from '../../ui/back-button';
+import { record, textField } from '../../domain/shared/decode';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
@@ -15,17 +16,17 @@ import { uploadUrl } from '../../domain/shared/pictures';
   imports: [IonHeader, IonToolbar, IonContent, BackButton],
 })
 export class TargetPage implements OnDestroy {
-  readonly target: unknown;
+  readonly target: number | string | undefined;
   targetpic?: string;
 
   private readonly life = new Lifetime();
 
   constructor(
-    navParams: PageParams,
+    navParams: PageParams<'TargetPage'>,
     private readonly backend: Backend,
     private readonly config: ConfigData,
   ) {
-    this.target = navParams.get('target');
+    this.target = navParams.data.target;
     void this.loadTarget();
   }
 
@@ -34,17 +35,17 @@ export class TargetPage implements OnDestroy {
   }
 
   async loadTarget(): Promise<void> {
-    const target = this.target;
-    const reply = await this.backend.load<Record<string, unknown>>({
+    const outcome = await this.backend.load({
+      method: 'GET',
       path: 'frontslides/photo.html',
-      query: { id: typeof target === 'number' || typeof target === 'string' ? target : '' },
+      query: { id: this.target ?? '' },
+      decode: record,
       subject: '无法获取资料图片',
       silent: true,
-      expect: 'record',
       life: this.life,
     });
-    const picture = reply?.['target'];
-    if (typeof picture === 'string' && picture !== '') this.targetpic = picture;
+    const picture = outcome.kind === 'ok' ? textField(outcome.value['target']) : undefined;
+    if (picture) this.targetpic = picture;
   }
 
   get pictureUrl(): string {

@@ -59,9 +59,9 @@ export class ThankinvitePage implements OnDestroy {
   }
 
   async saveInvitation(code: string): Promise<void> {
-    const reply = await sendInvitation(this.backend, this.user, code, this.life);
-    if (!reply) return;
-    if (sameNumber(reply.status, 200)) await this.nav.pop();
-    this.toast.showToast(messageOf(reply));
+    const outcome = await sendInvitation(this.backend, this.user, code, this.life);
+    if (outcome?.kind !== 'ok') return;
+    if (sameNumber(outcome.value['status'], 200)) await this.nav.pop();
+    this.toast.showToast(messageOf(outcome.value));
   }
 }

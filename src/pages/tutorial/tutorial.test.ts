@@ -1,13 +1,11 @@
 import { TutorialPage } from './tutorial';
-import type { Nav } from '../../providers/nav';
-import type { Slides } from '../../ui/slides';
-import { FakeDeviceStore, FakeNav } from '../../testing/fakes';
+import { pageWorld } from '../../testing/fakes';
 
 describe('TutorialPage', () => {
   it('hides "Skip" on the last slide only', () => {
-    const page = new TutorialPage(new FakeNav() as unknown as Nav, new FakeDeviceStore());
+    const page = pageWorld().make(TutorialPage);
     let atEnd = false;
-    (page as unknown as { slider: Pick<Slides, 'isEnd'> }).slider = { isEnd: () => atEnd };
+    page.slider = { isEnd: () => atEnd };
     expect(page.showSkip).toBe(true);
     atEnd = true;
     page.onSlideChangeStart();
@@ -18,10 +16,10 @@ describe('TutorialPage', () => {
   });
 
   it('opens the tab frame, then stores "hasSeenTutorial"', async () => {
-    const nav = new FakeNav();
-    const store = new FakeDeviceStore();
+    const w = pageWorld();
+    const { nav, store } = w;
     nav.onCall = () => expect(store.entries.has('hasSeenTutorial')).toBe(false);
-    await new TutorialPage(nav as unknown as Nav, store).startApp();
+    await w.make(TutorialPage).startApp();
     expect(nav.pushed).toEqual(['TabsPage']);
     expect(store.entries.get('hasSeenTutorial')).toBe('true');
   });

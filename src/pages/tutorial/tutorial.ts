@@ -44,7 +44,7 @@ export class TutorialPage {
     },
   ];
 
-  @ViewChild(Slides) private slider?: Slides;
+  @ViewChild(Slides) slider?: Pick<Slides, 'isEnd'>;
 
   constructor(
     private readonly nav: Nav,

@@ -1,0 +1,17 @@
+import type { Provider } from '@angular/core';
+import { HttpTransport, Transport } from './backend';
+import { Choices, IonicChoices } from './choices';
+import { IonicNav, Nav, NavFrame } from './nav';
+import { IonicLoadingOverlay, IonicToast, LoadingOverlay, Toast } from './toast';
+
+/** The app's implementations of the page services, on Ionic and Angular's HTTP client. */
+export function provideAppServices(): Provider[] {
+  return [
+    { provide: Transport, useClass: HttpTransport },
+    { provide: Nav, useExisting: IonicNav },
+    { provide: NavFrame, useExisting: IonicNav },
+    { provide: Toast, useExisting: IonicToast },
+    { provide: LoadingOverlay, useExisting: IonicLoadingOverlay },
+    { provide: Choices, useExisting: IonicChoices },
+  ];
+}
