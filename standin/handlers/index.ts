@@ -1,4 +1,4 @@
-import type { Handler } from '../http';
+import type { Endpoint } from '../endpoint';
 import { accountHandlers } from './account';
 import { sightHandlers } from './sight';
 import { siteHandlers } from './site';
@@ -9,7 +9,7 @@ import { addressesHandlers } from './addresses';
 import { couponHandlers } from './coupons';
 
 /** Every backend endpoint of the stand-in, by path. */
-export const HANDLERS: Record<string, Handler> = {
+export const ENDPOINTS: Record<string, Endpoint> = {
   ...siteHandlers,
   ...accountHandlers,
   ...sightHandlers,

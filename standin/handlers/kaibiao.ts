@@ -1,14 +1,5 @@
-import {
-  done,
-  field,
-  HttpError,
-  refuse,
-  reply,
-  requireUser,
-  type Ctx,
-  type Handler,
-  type Result,
-} from '../http';
+import { get, need, post, type BodyOf, type Endpoint } from '../endpoint';
+import { done, HttpError, refuse, reply, type Ctx, type Result } from '../http';
 import { couponForOrder } from '../data/coupons';
 import { kaibiaoData, listed, now, type OrderLineRecord } from '../data/kaibiao';
 import { mallData, type MallProduct } from '../data/mall';
@@ -23,38 +14,47 @@ const PAY_MALL = 7;
 const PAY_ONLINE = 9;
 const PAY_OFFLINE = 10;
 
-/** Front-page slides, current batches, one batch with its buyers, and order creation. */
-export const kaibiaoHandlers: Record<string, Handler> = {
-  'frontslides/slides.html': (ctx) => reply(kaibiaoData(ctx.state).slides),
+const ORDER = {
+  products: need('array'),
+  coupon: need('object'),
+  // A figure the app could not compute arrives as null (JSON has no NaN) and counts as wrong.
+  netpay: need('numeric', 'null'),
+  receiver: need('object'),
+  pay: need('numeric'),
+};
+type OrderBody = BodyOf<typeof ORDER>;
 
-  'frontslides/photo.html': (ctx) => {
+/** Front-page slides, current batches, one batch with its buyers, and order creation. */
+export const kaibiaoHandlers: Record<string, Endpoint> = {
+  'frontslides/slides.html': get('none', (ctx) => reply(kaibiaoData(ctx.state).slides)),
+
+  'frontslides/photo.html': get('none', (ctx) => {
     const id = Number(ctx.query.get('id'));
     return reply({ target: kaibiaoData(ctx.state).photos[id] ?? null });
-  },
+  }),
 
-  'kaibiao/index.html': (ctx) => reply(kaibiaoData(ctx.state).batches.map(listed)),
+  'kaibiao/index.html': get('none', (ctx) => reply(kaibiaoData(ctx.state).batches.map(listed))),
 
-  'kaibiao/view.html': (ctx) => {
+  'kaibiao/view.html': get('none', (ctx) => {
     const id = Number(ctx.query.get('id'));
     const batch = kaibiaoData(ctx.state).batches.find((candidate) => candidate.id === id);
     if (!batch) throw new HttpError(404, 'no such batch');
     return reply({ product: { ...batch }, currentime: now() });
-  },
+  }),
 
-  'orders/purchaserecord.html': (ctx) => {
+  'orders/purchaserecord.html': get('none', (ctx) => {
     const id = Number(ctx.query.get('productid'));
     const buyers = kaibiaoData(ctx.state).buyers.filter((buyer) => buyer.productid === id);
     return reply(buyers.map(({ photo, name, amount }) => ({ photo, name, amount })));
-  },
+  }),
 
-  'orders/create.html': (ctx) => {
-    const user = requireUser(ctx);
+  'orders/create.html': post('user', ORDER, (ctx, user, body) => {
     const data = kaibiaoData(ctx.state);
-    const pay = Number(field(ctx, 'pay'));
-    const products = field(ctx, 'products');
+    const pay = Number(body.pay);
+    const products = body.products;
     if (![PAY_MALL, PAY_ONLINE, PAY_OFFLINE].includes(pay)) return refuse('不支持的付款方式');
-    if (!Array.isArray(products) || products.length === 0) return refuse('订单没有商品');
-    if (pay === PAY_MALL) return createMallOrder(ctx, user.id, products);
+    if (products.length === 0) return refuse('订单没有商品');
+    if (pay === PAY_MALL) return createMallOrder(ctx, user.id, body);
     const lines = products as OrderLineRecord[];
     let gross = 0;
     let duration: number | undefined;
@@ -66,7 +66,7 @@ export const kaibiaoHandlers: Record<string, Handler> = {
         if (!batch) return refuse('该期产品不存在');
         if (batch.opentime > now()) return refuse('该期产品尚未开售');
         if (amount > batch.stockvolume - batch.saleamount) return refuse('库存不足');
-        if (Number(line.type) === 5 && !text(field(ctx, 'receiver'), 'name')) {
+        if (Number(line.type) === 5 && !text(body.receiver, 'name')) {
           return refuse('请填写收货地址');
         }
         gross += amount * fen(batch.price);
@@ -76,7 +76,7 @@ export const kaibiaoHandlers: Record<string, Handler> = {
       }
     }
     if (!Number.isFinite(gross)) return refuse('商品价格有误');
-    const coupon = field(ctx, 'coupon');
+    const coupon = body.coupon;
     const use = couponForOrder(ctx.state, user.id, coupon, gross, duration);
     if (use.refusal) return refuse(use.refusal);
     const accountid = `KB${String(data.nextOrder++).padStart(6, '0')}`;
@@ -86,15 +86,15 @@ export const kaibiaoHandlers: Record<string, Handler> = {
       pay,
       products: lines,
       coupon,
-      receiver: field(ctx, 'receiver'),
+      receiver: body.receiver,
       due: Math.max(0, gross - use.off),
-      netpay: field(ctx, 'netpay'),
+      netpay: body.netpay,
       couponid: use.coupon?.id,
       paid: false,
       createtime: now(),
     });
     return done({ accountid }, '下单成功');
-  },
+  }),
 };
 
 function text(record: unknown, key: string): string {
@@ -121,10 +121,10 @@ function expressFen(costFen: number, area: unknown): number | null {
  * spend-threshold discount and the coupon, plus delivery. The stock is taken at once; the order
  * waits for "account/kpay.html". An amount due that differs from the server's is refused.
  */
-function createMallOrder(ctx: Ctx, userid: number, sent: unknown[]): Result {
+function createMallOrder(ctx: Ctx, userid: number, body: OrderBody): Result {
   const data = kaibiaoData(ctx.state);
   const mall = mallData(ctx.state);
-  const receiver = field(ctx, 'receiver');
+  const { receiver, products: sent } = body;
   if (!text(receiver, 'name')) return refuse('请填写收货地址');
   const chosen = sent.filter(
     (line): line is Record<string, unknown> =>
@@ -153,12 +153,12 @@ function createMallOrder(ctx: Ctx, userid: number, sent: unknown[]): Result {
     lines.push({ ...line, productid: product.id, amount, price: price / 100, type: product.type });
     taken.push([product, amount]);
   }
-  const coupon = field(ctx, 'coupon');
+  const coupon = body.coupon;
   const use = couponForOrder(ctx.state, userid, coupon, typeOne, undefined);
   if (use.refusal) return refuse(use.refusal);
   const cost = goods - off - use.off;
   const due = cost + (expressFen(cost, text(receiver, 'area') || undefined) ?? 0);
-  if (fen(field(ctx, 'netpay')) !== due) return refuse('订单金额有误，请返回重新下单');
+  if (fen(body.netpay) !== due) return refuse('订单金额有误，请返回重新下单');
   for (const [product, amount] of taken) {
     product.availablestockvolume -= amount;
     product.saleamount += amount;
@@ -172,7 +172,7 @@ function createMallOrder(ctx: Ctx, userid: number, sent: unknown[]): Result {
     coupon,
     receiver,
     due: Math.max(0, due),
-    netpay: field(ctx, 'netpay'),
+    netpay: body.netpay,
     couponid: use.coupon?.id,
     paid: false,
     createtime: now(),

@@ -1,4 +1,5 @@
-import { done, refuse, reply, requireUser, text, type Handler } from '../http';
+import { get, need, post, type Endpoint } from '../endpoint';
+import { done, refuse, reply } from '../http';
 import { couponsOf } from '../data/coupons';
 import { kaibiaoData } from '../data/kaibiao';
 
@@ -6,9 +7,8 @@ const yuan = (fen: number) => fen / 100;
 const fenOf = (yuan: number) => Math.round(yuan * 100);
 
 /** The balance, the payment-password check and the payment of an order from the balance. */
-export const paymentHandlers: Record<string, Handler> = {
-  'account/accountstat.html': (ctx) => {
-    const user = requireUser(ctx);
+export const paymentHandlers: Record<string, Endpoint> = {
+  'account/accountstat.html': get('user', (ctx, user) => {
     const paid = kaibiaoData(ctx.state).orders.filter((o) => o.userid === user.id && o.paid);
     const totalout = paid.reduce((sum, order) => sum + order.due, 0);
     return reply({
@@ -18,21 +18,24 @@ export const paymentHandlers: Record<string, Handler> = {
       totalout: yuan(totalout),
       future: 0,
     });
-  },
+  }),
 
-  'user/checkpaypassword.html': (ctx) => {
-    const user = requireUser(ctx);
-    if (!user.paypassword) return refuse('尚未设置支付密码');
-    if (text(ctx, 'paypassword') !== user.paypassword) return refuse('支付密码错误');
-    return done({}, '支付密码正确');
-  },
+  'user/checkpaypassword.html': post(
+    'user',
+    { paypassword: need('string') },
+    (_ctx, user, body) => {
+      if (!user.paypassword) return refuse('尚未设置支付密码');
+      if (body.paypassword !== user.paypassword) return refuse('支付密码错误');
+      return done({}, '支付密码正确');
+    },
+  ),
 
   /** Pays an order once: the balance falls by what the order is due, the batches sell. */
-  'account/kpay.html': (ctx) => {
-    const user = requireUser(ctx);
+  // The order number exactly as the server issued it.
+  'account/kpay.html': post('user', { order: need('string', 'number') }, (ctx, user, body) => {
     const data = kaibiaoData(ctx.state);
     const order = data.orders.find(
-      (candidate) => candidate.accountid === text(ctx, 'order') && candidate.userid === user.id,
+      (candidate) => candidate.accountid === String(body.order) && candidate.userid === user.id,
     );
     if (!order) return refuse('订单不存在');
     if (order.paid) return refuse('订单已支付');
@@ -67,5 +70,5 @@ export const paymentHandlers: Record<string, Handler> = {
       });
     }
     return done({}, '支付成功');
-  },
+  }),
 };
