@@ -7,6 +7,7 @@ import { kaibiaoHandlers } from './kaibiao';
 import { paymentHandlers } from './payment';
 import { addressesHandlers } from './addresses';
 import { couponHandlers } from './coupons';
+import { ordersHandlers } from './orders';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const ENDPOINTS: Record<string, Endpoint> = {
@@ -18,4 +19,5 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   ...paymentHandlers,
   ...addressesHandlers,
   ...couponHandlers,
+  ...ordersHandlers,
 };
