@@ -1,6 +1,7 @@
 /** The stand-in on its own, without the app or a browser: what it accepts and what it answers. */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import { mallOrdersOf } from '../standin/data/orders';
 import { startStandin, type Standin } from '../standin/server';
 import { DEMO_USERS } from '../standin/state';
 
@@ -134,4 +135,49 @@ test('a session is checked as declared, and a fault comes before every check', a
   standin.faults.set('orders/create.html', { kind: 500, times: 1 });
   assert.equal((await call('orders/create.html', { method: 'GET' })).status, 500);
   assert.equal((await call('orders/create.html', { method: 'GET' })).status, 405);
+});
+
+test("the me tab's counters count the mall orders by state, through creation and payment", async () => {
+  const token = signIn();
+  const counts = async (as = token) => {
+    const response = await call('user/myinfo.html', { method: 'GET', token: as });
+    return ((await response.json()) as { buycenter: unknown }).buycenter;
+  };
+  // The seed: three lines to deliver in two orders count as two.
+  const seeded = { topay: 1, togroup: 0, todeliver: 2, toreceive: 1, received: 3 };
+  assert.deepEqual(await counts(), seeded);
+  assert.deepEqual(await counts(signIn(2)), {
+    topay: 0,
+    togroup: 0,
+    todeliver: 0,
+    toreceive: 0,
+    received: 0,
+  });
+
+  // Two geese reach the 256 yuan threshold: 20 off, free delivery, 236 due; sent as text.
+  const created = await call('orders/create.html', {
+    token,
+    body: {
+      products: [
+        { productid: 101, amount: 2, selected: true },
+        { productid: 103, amount: 1, selected: false },
+      ],
+      coupon: { amount: 0 },
+      netpay: '236',
+      receiver: { area: '440000 441900', name: '李大田', address: '鸿福路100号', mobile: '139' },
+      pay: 7,
+    },
+  });
+  const { status, accountid } = (await created.json()) as { status: number; accountid: string };
+  assert.equal(status, 200);
+  const order = mallOrdersOf(standin.state, DEMO.id).find((o) => o.accountid === accountid)!;
+  assert.equal(order.due, 23600);
+  const lines = () => order.lines.map((l) => [l.productid, l.status, l.price, l.meetoff]);
+  assert.deepEqual(lines(), [[101, 1, 12800, 2000]]);
+  assert.deepEqual(await counts(), { ...seeded, topay: 2 });
+
+  const paid = await call('account/kpay.html', { token, body: { order: accountid } });
+  assert.deepEqual(await paid.json(), { status: 200, message: '支付成功' });
+  assert.deepEqual(lines(), [[101, 2, 12800, 2000]]);
+  assert.deepEqual(await counts(), { ...seeded, todeliver: 3 });
 });

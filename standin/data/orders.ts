@@ -1,8 +1,9 @@
 /**
  * Orders of every user: batches bought with pay code 9 or 10, and mall orders (pay code 7).
- * Amounts in fen, times in epoch seconds.
+ * Amounts in fen, times in epoch seconds. The first demo user has mall orders in several states.
  */
 import { area, type State } from '../state';
+import { now } from './kaibiao';
 
 export const PAY_MALL = 7;
 export const PAY_ONLINE = 9;
@@ -143,6 +144,136 @@ export function expressFen(costFen: number, area: unknown): number | null {
   return ['540000', '630000', '650000'].some((code) => codes.includes(code)) ? 1500 : 1000;
 }
 
+/** How many of a user's mall orders have a line in each state; an order counts once per state. */
+export interface BuycenterCounts {
+  topay: number;
+  togroup: number;
+  todeliver: number;
+  toreceive: number;
+  received: number;
+}
+
+/** The counter of a line state; none for a closed line. */
+export function counterOf(status: number): keyof BuycenterCounts | null {
+  if (status >= LINE.received) return 'received';
+  if (status === LINE.toReceive) return 'toreceive';
+  if (status === LINE.toDeliver) return 'todeliver';
+  if (status === LINE.toPay) return 'topay';
+  if (status === LINE.toGroup) return 'togroup';
+  return null;
+}
+
+export function buycenterCounts(state: State, userid: number): BuycenterCounts {
+  const counts: BuycenterCounts = { topay: 0, togroup: 0, todeliver: 0, toreceive: 0, received: 0 };
+  for (const order of mallOrdersOf(state, userid)) {
+    const states = new Set(order.lines.map((line) => counterOf(line.status)));
+    for (const counter of states) if (counter) counts[counter]++;
+  }
+  return counts;
+}
+
+type Product = Pick<
+  MallLine,
+  | 'productid'
+  | 'productname'
+  | 'thumbnail'
+  | 'price'
+  | 'type'
+  | 'showmeetoff'
+  | 'meetamout'
+  | 'offprice'
+>;
+
+/** A product of the demo mall as the seeded orders bought it: price and rule in fen. */
+function bought(
+  productid: number,
+  productname: string,
+  thumbnail: string,
+  price: number,
+  [showmeetoff, meetamout, offprice] = [0, 0, 0],
+): Product {
+  return { productid, productname, thumbnail, price, type: 2, showmeetoff, meetamout, offprice };
+}
+
+const GOOSE = bought(101, '散养大白鹅', 'prod-goose.jpg', 12800, [1, 25600, 2000]);
+const GREENS = bought(103, '有机盆栽青菜', 'prod-veg.jpg', 1990, [1, 5970, 500]);
+const RICE = bought(104, '五常大米', 'prod-rice.jpg', 4990);
+const EGGS = bought(105, '农家土鸡蛋', 'prod-egg.jpg', 3330, [1, 9990, 1000]);
+const HONEY = bought(106, '百花蜂蜜', 'prod-honey.jpg', 4500);
+const GIFT = bought(107, '农场四季礼盒', 'prod-gift.jpg', 26800, [0, 20000, 3000]);
+
 function seed(): OrdersData {
-  return { orders: [], nextOrder: 1, nextLine: 1 };
+  const data: OrdersData = { orders: [], nextOrder: 1, nextLine: 1 };
+  const t = now();
+  const daysAgo = (days: number) => t - Math.round(days * 86400);
+  const receiver = {
+    area: '440000 441900',
+    name: '李大田',
+    address: '广东省东莞市南城街道鸿福路100号',
+    mobile: '13900000002',
+  };
+  const line = (product: Product, amount: number, status: number, more: Partial<MallLine> = {}) => {
+    const lineFen = product.price * amount;
+    return {
+      ...product,
+      id: 0,
+      amount,
+      status,
+      meetoff: meetoffOf(product, lineFen),
+      expresscom: null,
+      expressnbr: null,
+      comment_at: null,
+      postsales: [],
+      ...more,
+    } satisfies MallLine;
+  };
+  const order = (created: number, paid: boolean, lines: MallLine[]) => {
+    const cost = lines.reduce((sum, l) => sum + l.price * l.amount - (l.meetoff ?? 0), 0);
+    const express = expressFen(cost, receiver.area) ?? 0;
+    addOrder<MallOrder>(data, {
+      accountid: '',
+      userid: 1,
+      pay: PAY_MALL,
+      lines,
+      receiver: { ...receiver },
+      express,
+      due: cost + express,
+      paid,
+      createtime: daysAgo(created),
+      paytime: paid ? daysAgo(created) + 60 : null,
+    });
+  };
+  const parcel = (expresscom: string, expressnbr: string) => ({ expresscom, expressnbr });
+  const event = (type: number, days: number, note: string): PostsaleEvent => ({
+    type,
+    createtime: daysAgo(days),
+    note,
+    expresscom: null,
+    expressnbr: null,
+  });
+  // After-sales states: the buyer asked for a refund only, and the seller granted it.
+  const REFUND_ASKED = 9;
+  const REFUND_GRANTED = 25;
+
+  order(30, true, [
+    line(RICE, 1, REFUND_GRANTED, {
+      ...parcel('yunda', 'YD3000000003'),
+      postsales: [
+        event(REFUND_ASKED, 25, '包装破损，米撒了一半'),
+        event(REFUND_GRANTED, 24, '已同意退款'),
+      ],
+    }),
+  ]);
+  order(20, true, [
+    line(GIFT, 1, LINE.received, {
+      ...parcel('shunfeng', 'SF1000000001'),
+      comment_at: daysAgo(15),
+    }),
+  ]);
+  order(12, true, [line(EGGS, 3, LINE.received, parcel('zhongtong', 'ZT2000000002'))]);
+  order(3, true, [line(GOOSE, 2, LINE.toReceive, parcel('shunfeng', 'SF1000000004'))]);
+  order(2, true, [line(RICE, 2, LINE.toDeliver)]);
+  order(1, true, [line(HONEY, 1, LINE.toDeliver), line(GREENS, 2, LINE.toDeliver)]);
+  order(1 / 24, false, [line(EGGS, 1, LINE.toPay)]);
+  return data;
 }

@@ -1,12 +1,12 @@
 import {
   accountData,
   contactOf,
-  countsOf,
   figuresOf,
   sendCode,
   storePicture,
   useCode,
 } from '../data/account';
+import { buycenterCounts } from '../data/orders';
 import { get, may, need, post, upload, type Endpoint } from '../endpoint';
 import { done, refuse, reply, type Ctx } from '../http';
 import { addUser, type User } from '../state';
@@ -108,7 +108,7 @@ export const accountHandlers: Record<string, Endpoint> = {
     reply({
       myinfo: myinfoOf(ctx, user),
       account: { balance: user.balance, ...figuresOf(ctx.state, user) },
-      buycenter: countsOf(ctx.state, user),
+      buycenter: buycenterCounts(ctx.state, user.id),
       kaccount: user.kaccount,
     }),
   ),
