@@ -51,8 +51,10 @@ export const ordersHandlers: Record<string, Endpoint> = {
       : createBatchOrder(ctx, user, pay, body);
   }),
 
-  /** Pays an order once: the balance falls by what the order is due, the batches sell. */
-  // The order number exactly as the server issued it.
+  /**
+   * Pays an order, named by its number as the server issued it, once: the balance falls by what
+   * the order is due, and the batches sell.
+   */
   'account/kpay.html': post('user', { order: need('string', 'number') }, (ctx, user, body) => {
     const order = ordersData(ctx.state).orders.find(
       (candidate) => candidate.accountid === String(body.order) && candidate.userid === user.id,
