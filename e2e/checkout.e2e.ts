@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { couponsOf } from '../standin/data/coupons';
 import { kaibiaoData } from '../standin/data/kaibiao';
 import { mallData } from '../standin/data/mall';
+import { ordersData } from '../standin/data/orders';
 import { DEMO, expectToast, openApp, startWorld, top, type World } from './harness';
 
 let world: World;
@@ -88,7 +89,9 @@ test('cart, order confirmation, another receiver, a coupon and the payment', asy
   assert.equal(coupon(1).status, 1);
   const veg = mallData(world.standin.state).products.find((p) => p.id === 103)!;
   assert.equal(veg.availablestockvolume, 498);
-  const paid = kaibiaoData(world.standin.state).orders.find((o) => o.pay === 7)!;
+  const paid = ordersData(world.standin.state)
+    .orders.filter((o) => o.pay === 7)
+    .at(-1)!;
   assert.equal(paid.paid, true);
   // The cart let go of the ordered line.
   await page.locator('ion-tab-button', { hasText: '农商城' }).click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { kaibiaoData } from '../standin/data/kaibiao';
+import { ordersData } from '../standin/data/orders';
 import { updateDescriptor } from '../standin/data/update';
 import { DEMO, expectToast, fault, openApp, startWorld, type World } from './harness';
 
@@ -150,14 +151,14 @@ test('failed and refused steps keep the user where they were', async () => {
   assert.equal(await page.locator('ion-loading').count(), 0);
 
   // The order was paid meanwhile: the server refuses, and the balance is debited once.
-  kaibiaoData(world.standin.state).orders.at(-1)!.paid = true;
+  ordersData(world.standin.state).orders.at(-1)!.paid = true;
   await payWithPassword(page);
   await expectToast(page, '无法完成支付，订单已支付');
   assert.equal(demo().balance, 10000);
   await pay.waitFor();
 
   fault(world, 'account/kpay.html', 401, 1);
-  kaibiaoData(world.standin.state).orders.at(-1)!.paid = false;
+  ordersData(world.standin.state).orders.at(-1)!.paid = false;
   await payWithPassword(page);
   await expectToast(page, '无法完成支付，可能是账户已被关闭，请尝试重新登录！');
   await page.waitForFunction(() => localStorage.getItem('') === null);

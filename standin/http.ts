@@ -7,8 +7,7 @@ export interface Ctx {
   /** "controller/action.html" */
   path: string;
   query: URLSearchParams;
-  /** The parsed JSON body; undefined when there is none or it is not JSON. */
-  body: unknown;
+  /** The body as it came; a declared JSON body reaches the handler checked and parsed. */
   rawBody: Buffer;
   headers: IncomingHttpHeaders;
   /** The session token of the Basic header (its user name), or null without a header. */
@@ -25,9 +24,8 @@ export interface Result {
   /** A text sent as it is. */
   text?: string;
   contentType?: string;
+  headers?: Record<string, string>;
 }
-
-export type Handler = (ctx: Ctx) => Result | Promise<Result>;
 
 export function reply(value: unknown, status = 200): Result {
   return { status, json: value };
@@ -67,19 +65,6 @@ export function optionalUser(ctx: Ctx): User | null {
   } catch {
     return null;
   }
-}
-
-/** A field of the JSON body. */
-export function field(ctx: Ctx, key: string): unknown {
-  const body = ctx.body;
-  return body !== null && typeof body === 'object'
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-}
-
-export function text(ctx: Ctx, key: string): string {
-  const value = field(ctx, key);
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** Decodes "Basic base64(token:)" into the token. */

@@ -3,10 +3,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HANDLERS } from './handlers';
+import { ENDPOINTS } from './handlers';
 import { uploadedPicture } from './data/account';
+import { checkBody, parseJson, type Endpoint } from './endpoint';
 import { FRONT_PAGES } from './front';
-import { HttpError, tokenOf, type Ctx, type Result } from './http';
+import { HttpError, optionalUser, requireUser, tokenOf, type Ctx, type Result } from './http';
 import { createState, type State } from './state';
 
 /** How a faulty endpoint answers. */
@@ -79,12 +80,45 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 function send(res: ServerResponse, result: Result): void {
   const status = result.status ?? 200;
   if (result.json !== undefined) {
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.writeHead(status, {
+      ...result.headers,
+      'Content-Type': 'application/json; charset=utf-8',
+    });
     res.end(JSON.stringify(result.json));
   } else {
-    res.writeHead(status, { 'Content-Type': result.contentType ?? 'text/plain; charset=utf-8' });
+    res.writeHead(status, {
+      ...result.headers,
+      'Content-Type': result.contentType ?? 'text/plain; charset=utf-8',
+    });
     res.end(result.text ?? '');
   }
+}
+
+/**
+ * Runs an endpoint once its declaration is met: the method, then the session, then the body.
+ * A request that misses one gets the HTTP status that says so and never reaches the handler.
+ */
+async function runEndpoint(endpoint: Endpoint, ctx: Ctx): Promise<Result> {
+  if (ctx.method !== endpoint.method) {
+    return {
+      status: 405,
+      text: `${ctx.path} takes ${endpoint.method}, not ${ctx.method}`,
+      headers: { Allow: endpoint.method },
+    };
+  }
+  const user =
+    endpoint.session === 'user'
+      ? requireUser(ctx)
+      : endpoint.session === 'optional'
+        ? optionalUser(ctx)
+        : null;
+  let body: Record<string, unknown> = {};
+  if (endpoint.body !== null && endpoint.body !== 'multipart') {
+    const checked = checkBody(endpoint.body, parseJson(ctx.rawBody));
+    if (!checked.ok) return { status: 400, text: checked.problem };
+    body = checked.body;
+  }
+  return endpoint.run(ctx, user, body);
 }
 
 /** Serves a file below `root`; false when there is none. Paths never leave `root`. */
@@ -146,19 +180,12 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
     if (pathname.startsWith('/api/')) {
       const path = pathname.slice('/api/'.length);
       const rawBody = await readBody(req);
-      let body: unknown;
-      if (rawBody.length && (req.headers['content-type'] ?? '').includes('json')) {
-        try {
-          body = JSON.parse(rawBody.toString('utf8'));
-        } catch {
-          body = undefined;
-        }
-      }
+      const parsed = rawBody.length ? parseJson(rawBody) : undefined;
       standin.requests.push({
         method: req.method ?? 'GET',
         path,
         query: Object.fromEntries(url.searchParams),
-        body,
+        body: parsed?.ok ? parsed.value : undefined,
         authorization: req.headers.authorization,
       });
       const fault = standin.faults.get(path);
@@ -166,14 +193,13 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
         if (fault.times !== undefined && --fault.times <= 0) standin.faults.delete(path);
         return applyFault(res, fault.kind);
       }
-      const handler = HANDLERS[path];
-      if (!handler) return send(res, { status: 404, text: 'no such endpoint' });
+      const endpoint = ENDPOINTS[path];
+      if (!endpoint) return send(res, { status: 404, text: 'no such endpoint' });
       const host = req.headers.host ?? 'localhost';
       const ctx: Ctx = {
         method: req.method ?? 'GET',
         path,
         query: url.searchParams,
-        body,
         rawBody,
         headers: req.headers,
         token: tokenOf(req.headers.authorization),
@@ -181,7 +207,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
         front: `http://${host}/front/`,
       };
       try {
-        return send(res, await handler(ctx));
+        return send(res, await runEndpoint(endpoint, ctx));
       } catch (error) {
         if (error instanceof HttpError)
           return send(res, { status: error.status, text: error.message });

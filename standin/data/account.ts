@@ -9,15 +9,6 @@ export interface Figures {
   totalroi: number;
 }
 
-/** How many of a user's mall orders stand in each state. */
-export interface OrderCounts {
-  topay: number;
-  togroup: number;
-  todeliver: number;
-  toreceive: number;
-  received: number;
-}
-
 /** A picture uploaded by a user, kept in memory and served under "/front/uploads/". */
 export interface Picture {
   type: string;
@@ -28,7 +19,6 @@ export interface AccountData {
   /** The SMS code last texted to each mobile number. */
   codes: Map<string, string>;
   figures: Map<number, Figures>;
-  counts: Map<number, OrderCounts>;
   /** The mobile number of the profile, where it differs from the sign-in number. */
   contact: Map<number, string>;
   pictures: Map<string, Picture>;
@@ -43,13 +33,11 @@ export const smsOutbox = {
 };
 
 const NO_FIGURES: Figures = { avcap: 0, avroi: 0, avroimonth: 0, totalroi: 0 };
-const NO_COUNTS: OrderCounts = { topay: 0, togroup: 0, todeliver: 0, toreceive: 0, received: 0 };
 
 function seed(): AccountData {
   return {
     codes: new Map(),
     figures: new Map([[1, { avcap: 6000, avroi: 128.35, avroimonth: 42.1, totalroi: 356.8 }]]),
-    counts: new Map([[1, { topay: 1, togroup: 0, todeliver: 2, toreceive: 0, received: 3 }]]),
     contact: new Map(),
     pictures: new Map(),
     nextPicture: 1,
@@ -78,10 +66,6 @@ export function useCode(state: State, mobile: string, code: string): boolean {
 
 export function figuresOf(state: State, user: User): Figures {
   return accountData(state).figures.get(user.id) ?? NO_FIGURES;
-}
-
-export function countsOf(state: State, user: User): OrderCounts {
-  return accountData(state).counts.get(user.id) ?? NO_COUNTS;
 }
 
 export function contactOf(state: State, user: User): string {

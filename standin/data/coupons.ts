@@ -1,4 +1,5 @@
 /** The stand-in's coupons: one list per user, seeded for the first demo user. */
+import { fen } from '../money';
 import { area, type State } from '../state';
 
 /** One coupon, in the form the server sends. */
@@ -69,12 +70,6 @@ export function couponsOf(state: State, userid: number): StoredCoupon[] {
   const books = couponBooks(state).books;
   if (!books.has(userid)) books.set(userid, []);
   return books.get(userid)!;
-}
-
-/** Yuan (number or decimal text) to whole fen; NaN for anything else. */
-function fen(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.round(n * 100) : NaN;
 }
 
 export interface CouponUse {

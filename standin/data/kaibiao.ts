@@ -1,4 +1,4 @@
-/** The stand-in's co-breeding data: slides, batches, buyers, and orders. */
+/** The stand-in's co-breeding data: slides, batches and their buyers. */
 import { area, type State } from '../state';
 
 export interface Batch {
@@ -36,38 +36,12 @@ export interface Buyer {
   amount: number;
 }
 
-export interface OrderLineRecord {
-  productid: unknown;
-  amount: number;
-  price: unknown;
-  type: number;
-  [field: string]: unknown;
-}
-
-export interface Order {
-  accountid: string;
-  userid: number;
-  pay: number;
-  products: OrderLineRecord[];
-  coupon: unknown;
-  receiver: unknown;
-  /** What the server charges, in fen. */
-  due: number;
-  netpay: unknown;
-  /** The user's coupon the order uses; it counts as used once the order is paid. */
-  couponid?: number;
-  paid: boolean;
-  createtime: number;
-}
-
 export interface KaibiaoData {
   slides: Slide[];
   /** Information pictures by id: slide ids and the shortcut ids 3, 4 and 5. */
   photos: Record<number, string | null>;
   batches: Batch[];
   buyers: Buyer[];
-  orders: Order[];
-  nextOrder: number;
 }
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -157,8 +131,6 @@ function seed(): KaibiaoData {
       { productid: 101, photo: null, name: '陈', amount: 10 },
       { productid: 103, photo: 'avatar2.jpg', name: '王大伟', amount: 100 },
     ],
-    orders: [],
-    nextOrder: 1,
   };
 }
 

@@ -1,13 +1,14 @@
 import {
   accountData,
   contactOf,
-  countsOf,
   figuresOf,
   sendCode,
   storePicture,
   useCode,
 } from '../data/account';
-import { done, field, refuse, reply, requireUser, text, type Handler } from '../http';
+import { buycenterCounts } from '../data/orders';
+import { get, may, need, post, upload, type Endpoint } from '../endpoint';
+import { done, refuse, reply, type Ctx } from '../http';
 import { addUser, type User } from '../state';
 import { multipartParts } from './multipart';
 import { newSession } from './site';
@@ -19,7 +20,7 @@ function coded(code: number, message: string, extra: Record<string, unknown> = {
   return reply({ code, message, ...extra });
 }
 
-function myinfoOf(ctx: Parameters<Handler>[0], user: User) {
+function myinfoOf(ctx: Ctx, user: User) {
   return {
     realname: user.realname,
     nickname: user.nickname,
@@ -30,89 +31,116 @@ function myinfoOf(ctx: Parameters<Handler>[0], user: User) {
   };
 }
 
+/** A profile field as the form sends it: text, or a number the record once held. */
+const profileField = need('string', 'number');
+
 /** Accounts: SMS codes, sign-up, passwords, the profile and the avatar. */
-export const accountHandlers: Record<string, Handler> = {
-  'user/getvalidationcode.html': (ctx) => {
-    const mobile = text(ctx, 'mobile');
+export const accountHandlers: Record<string, Endpoint> = {
+  'user/getvalidationcode.html': post('none', { mobile: need('string') }, (ctx, _user, body) => {
     // The reply is the JSON text of the answer, sent as a JSON string.
-    if (!MOBILE.test(mobile)) {
+    if (!MOBILE.test(body.mobile)) {
       return reply(JSON.stringify({ code: 400, message: '手机号码格式不正确' }));
     }
-    sendCode(ctx.state, mobile);
+    sendCode(ctx.state, body.mobile);
     return reply(JSON.stringify({ code: 200, message: '验证码已发送' }));
-  },
+  }),
 
-  'user/signup.html': (ctx) => {
-    const username = text(ctx, 'username');
-    const password = text(ctx, 'password');
-    const invitecode = text(ctx, 'invitecode').trim();
-    if (!MOBILE.test(username)) return coded(400, '手机号码格式不正确');
-    if (!password) return coded(400, '密码不能为空');
-    if (ctx.state.users.some((user) => user.mobile === username)) {
-      return coded(400, '该手机号码已注册');
-    }
-    if (invitecode && !ctx.state.users.some((user) => user.invitecode === invitecode)) {
-      return coded(400, '邀请码无效');
-    }
-    if (!useCode(ctx.state, username, text(ctx, 'validationcode'))) {
-      return coded(400, '验证码错误');
-    }
-    const user = addUser(ctx.state, { mobile: username, password, inviter: invitecode });
-    return coded(200, '注册成功', { token: newSession(ctx.state, user) });
-  },
+  'user/signup.html': post(
+    'none',
+    {
+      username: need('string'),
+      validationcode: need('string'),
+      password: need('string'),
+      invitecode: may('string'),
+      platform: may('string'),
+    },
+    (ctx, _user, body) => {
+      const { username, password } = body;
+      const invitecode = (body.invitecode ?? '').trim();
+      if (!MOBILE.test(username)) return coded(400, '手机号码格式不正确');
+      if (!password) return coded(400, '密码不能为空');
+      if (ctx.state.users.some((user) => user.mobile === username)) {
+        return coded(400, '该手机号码已注册');
+      }
+      if (invitecode && !ctx.state.users.some((user) => user.invitecode === invitecode)) {
+        return coded(400, '邀请码无效');
+      }
+      if (!useCode(ctx.state, username, body.validationcode)) {
+        return coded(400, '验证码错误');
+      }
+      const user = addUser(ctx.state, { mobile: username, password, inviter: invitecode });
+      return coded(200, '注册成功', { token: newSession(ctx.state, user) });
+    },
+  ),
 
-  'user/reset.html': (ctx) => {
-    const username = text(ctx, 'username');
-    const password = text(ctx, 'password');
-    const user = ctx.state.users.find((candidate) => candidate.mobile === username);
-    if (!user) return refuse('该手机号码未注册');
-    if (!password || password !== text(ctx, 'retypepassword')) {
-      return refuse('两次密码输入不一致');
-    }
-    if (!useCode(ctx.state, username, text(ctx, 'validationcode'))) return refuse('验证码错误');
-    user.password = password;
-    return done({}, '密码重置成功');
-  },
+  'user/reset.html': post(
+    'none',
+    {
+      username: need('string'),
+      validationcode: need('string'),
+      password: need('string'),
+      retypepassword: need('string'),
+    },
+    (ctx, _user, body) => {
+      const { username, password } = body;
+      const user = ctx.state.users.find((candidate) => candidate.mobile === username);
+      if (!user) return refuse('该手机号码未注册');
+      if (!password || password !== body.retypepassword) return refuse('两次密码输入不一致');
+      if (!useCode(ctx.state, username, body.validationcode)) return refuse('验证码错误');
+      user.password = password;
+      return done({}, '密码重置成功');
+    },
+  ),
 
-  'user/modifypwd.html': (ctx) => {
-    const user = requireUser(ctx);
-    const password = text(ctx, 'password');
-    if (text(ctx, 'oldpassword') !== user.password) return refuse('旧密码错误');
-    if (!password || password !== text(ctx, 'retypepassword')) {
-      return refuse('两次密码输入不一致');
-    }
-    user.password = password;
-    return done({}, '密码修改成功');
-  },
+  'user/modifypwd.html': post(
+    'user',
+    { oldpassword: need('string'), password: need('string'), retypepassword: need('string') },
+    (_ctx, user, body) => {
+      const { password } = body;
+      if (body.oldpassword !== user.password) return refuse('旧密码错误');
+      if (!password || password !== body.retypepassword) return refuse('两次密码输入不一致');
+      user.password = password;
+      return done({}, '密码修改成功');
+    },
+  ),
 
-  'user/myinfo.html': (ctx) => {
-    const user = requireUser(ctx);
-    return reply({
+  'user/myinfo.html': get('user', (ctx, user) =>
+    reply({
       myinfo: myinfoOf(ctx, user),
       account: { balance: user.balance, ...figuresOf(ctx.state, user) },
-      buycenter: countsOf(ctx.state, user),
+      buycenter: buycenterCounts(ctx.state, user.id),
       kaccount: user.kaccount,
-    });
-  },
+    }),
+  ),
 
-  'user/savemyinfo.html': (ctx) => {
-    const user = requireUser(ctx);
-    const [realname, nickname, idnbr, mobile] = ['realname', 'nickname', 'idnbr', 'mobile'].map(
-      (key) => text(ctx, key),
-    );
-    if (!realname || !nickname || !idnbr || !mobile) return refuse('所有项都不能为空');
-    user.realname = realname;
-    user.nickname = nickname;
-    user.idcard = idnbr;
-    accountData(ctx.state).contact.set(user.id, mobile);
-    // The profile record carries the avatar too; what it sends is what the server keeps.
-    const photo = field(ctx, 'photo');
-    if (photo === null || typeof photo === 'string') user.photo = photo;
-    return done({}, '更新信息成功');
-  },
+  'user/savemyinfo.html': post(
+    'user',
+    {
+      realname: profileField,
+      nickname: profileField,
+      idnbr: profileField,
+      mobile: profileField,
+      photo: may('string', 'null'),
+    },
+    (ctx, user, body) => {
+      const [realname, nickname, idnbr, mobile] = [
+        body.realname,
+        body.nickname,
+        body.idnbr,
+        body.mobile,
+      ].map(String);
+      if (!realname || !nickname || !idnbr || !mobile) return refuse('所有项都不能为空');
+      user.realname = realname;
+      user.nickname = nickname;
+      user.idcard = idnbr;
+      accountData(ctx.state).contact.set(user.id, mobile);
+      // The profile record carries the avatar too; what it sends is what the server keeps.
+      if (body.photo !== undefined) user.photo = body.photo;
+      return done({}, '更新信息成功');
+    },
+  ),
 
-  'user/modifyphoto.html': (ctx) => {
-    const user = requireUser(ctx);
+  'user/modifyphoto.html': upload('user', (ctx, user) => {
     const part = multipartParts(ctx.headers['content-type'], ctx.rawBody).find(
       (candidate) => candidate.name === 'photo' && candidate.filename !== undefined,
     );
@@ -122,5 +150,5 @@ export const accountHandlers: Record<string, Handler> = {
     }
     user.photo = storePicture(ctx.state, user, { type: part.type, data: part.data });
     return done({ photo: user.photo }, '图像已更新');
-  },
+  }),
 };

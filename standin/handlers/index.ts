@@ -1,4 +1,4 @@
-import type { Handler } from '../http';
+import type { Endpoint } from '../endpoint';
 import { accountHandlers } from './account';
 import { sightHandlers } from './sight';
 import { siteHandlers } from './site';
@@ -7,9 +7,10 @@ import { kaibiaoHandlers } from './kaibiao';
 import { paymentHandlers } from './payment';
 import { addressesHandlers } from './addresses';
 import { couponHandlers } from './coupons';
+import { ordersHandlers } from './orders';
 
 /** Every backend endpoint of the stand-in, by path. */
-export const HANDLERS: Record<string, Handler> = {
+export const ENDPOINTS: Record<string, Endpoint> = {
   ...siteHandlers,
   ...accountHandlers,
   ...sightHandlers,
@@ -18,4 +19,5 @@ export const HANDLERS: Record<string, Handler> = {
   ...paymentHandlers,
   ...addressesHandlers,
   ...couponHandlers,
+  ...ordersHandlers,
 };

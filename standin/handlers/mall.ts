@@ -1,4 +1,5 @@
-import { field, reply, requireUser, type Handler } from '../http';
+import { get, need, post, type Endpoint } from '../endpoint';
+import { reply } from '../http';
 import { mallData, publicProduct } from '../data/mall';
 
 function idOf(value: unknown): number {
@@ -7,8 +8,8 @@ function idOf(value: unknown): number {
 }
 
 /** The mall: home, categories, comments, open groups and the cart refresh. */
-export const mallHandlers: Record<string, Handler> = {
-  'product/index.html': (ctx) => {
+export const mallHandlers: Record<string, Endpoint> = {
+  'product/index.html': get('none', (ctx) => {
     const mall = mallData(ctx.state);
     return reply({
       products: mall.cats.map((cat) =>
@@ -19,22 +20,26 @@ export const mallHandlers: Record<string, Handler> = {
       cats: mall.cats,
       imgs: mall.slides,
     });
-  },
+  }),
 
-  'product/catindex.html': (ctx) => {
+  'product/catindex.html': get('none', (ctx) => {
     const cat = idOf(ctx.query.get('cat'));
     const mall = mallData(ctx.state);
     return reply(
       mall.products.filter((item) => item.cat === cat && item.onsale).map(publicProduct),
     );
-  },
+  }),
 
-  'orders/buyandcomments.html': (ctx) => {
-    const id = idOf(field(ctx, 'id'));
-    return reply({ comments: mallData(ctx.state).comments.get(id) ?? [] });
-  },
+  'orders/buyandcomments.html': post(
+    'none',
+    { id: need('number', 'string') },
+    (ctx, _user, body) => {
+      const id = idOf(body.id);
+      return reply({ comments: mallData(ctx.state).comments.get(id) ?? [] });
+    },
+  ),
 
-  'orders/groups.html': (ctx) => {
+  'orders/groups.html': get('none', (ctx) => {
     const productid = idOf(ctx.query.get('productid'));
     const now = Date.now();
     return reply(
@@ -48,23 +53,21 @@ export const mallHandlers: Record<string, Handler> = {
           timeleft: Math.floor((group.endsAt - now) / 1000),
         })),
     );
-  },
+  }),
 
-  'orders/checkgroup.html': (ctx) => {
-    const user = requireUser(ctx);
+  'orders/checkgroup.html': get('user', (ctx, user) => {
     const groupid = idOf(ctx.query.get('groupid'));
     const group = mallData(ctx.state).groups.find((candidate) => candidate.id === groupid);
     return reply({ total: group?.members.includes(user.id) ? 1 : 0 });
-  },
+  }),
 
   /** The cart's products that are still sold; the header may carry an empty token. */
-  'product/shopcart.html': (ctx) => {
-    const raw = field(ctx, 'ids');
-    const ids = Array.isArray(raw) ? raw.map(idOf) : [];
+  'product/shopcart.html': post('optional', { ids: need('array') }, (ctx, _user, body) => {
+    const ids = body.ids.map(idOf);
     return reply(
       mallData(ctx.state)
         .products.filter((item) => item.onsale && ids.includes(item.id))
         .map(publicProduct),
     );
-  },
+  }),
 };
