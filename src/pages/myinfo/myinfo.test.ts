@@ -118,6 +118,22 @@ describe('MyinfoPage in new-user mode', () => {
     expect(w.toast.texts.slice(1)).toEqual(['更新信息成功！']);
   });
 
+  it('a save that the server accepts after the form was left still tells the other pages', async () => {
+    const { w, page, nav } = open(
+      { myinfo: { realname: 'a', nickname: 'b', idnbr: 'c', mobile: 'd' } },
+      undefined,
+      'session',
+    );
+    const release = w.transport.hold(PATH);
+    const saving = page.saveMyinfo();
+    page.ngOnDestroy();
+    release(200, { status: 200 });
+    await saving;
+    expect(w.published).toEqual(['user:update']);
+    expect(w.toast.texts).toEqual([]);
+    expect(nav.calls).toEqual([]);
+  });
+
   it('with a null record uses the session token of the opening and stays until saved', () => {
     const { w, page } = open({ myinfo: null }, undefined, 'session');
     w.user.token = 'later';
