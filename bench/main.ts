@@ -1,6 +1,6 @@
 /**
- * `npm run bench`: the built app's start-up against a blank reference app, and its initial
- * transfer size. Builds nothing.
+ * `npm run bench`: the built app's start-up against a blank reference app, its heap over repeated
+ * visits of the batch page, and its initial transfer size. Builds nothing.
  *
  *   npm run bench [-- --runs N]   start-up runs of each app (or BENCH_RUNS; at least 7, the default)
  *   BENCH_REFERENCE=<dir>         the reference's built files (default ../shared/bench/blank-tabs)
@@ -12,11 +12,13 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { DEFAULT_APP_DIR, startStandin, type Standin } from '../standin/server';
 import { launchBrowser } from './browser';
+import { measureHeap } from './memory';
 import { CPU_THROTTLING, measureStartup, median, type Target } from './startup';
 import { startStaticServer, type StaticServer } from './static-server';
 import { formatSize, initialTransfer } from './transfer';
 
 const MIN_RUNS = 7;
+const CYCLES = [20, 120] as const;
 const REPO = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
 function runsWanted(argv: string[]): number {
@@ -35,6 +37,7 @@ function runsWanted(argv: string[]): number {
 }
 
 const ms = (value: number, digits = 0) => `${value.toFixed(digits)} ms`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
 
 /** A machine busy with other work stretches throttled runs unevenly. */
@@ -107,9 +110,25 @@ async function main(): Promise<void> {
     );
     const busy = busyBefore ?? busyNote();
 
+    console.log(
+      `\nMemory: JavaScript heap after garbage collection, following open/close cycles of the batch page` +
+        `\n  (a tap on the first batch card's buy picture, then on the page's back button); no throttling;` +
+        `\n  animations off for this part (window.Ionic = { config: { animated: false } })`,
+    );
+    server.reset();
+    const heap = await measureHeap(browser, server.url, [...CYCLES], (cycles, bytes) =>
+      console.log(`  after ${String(cycles).padStart(3)} cycles: ${mb(bytes)} (${bytes} bytes)`),
+    );
+    const [first, last] = CYCLES.map((cycles) => heap.get(cycles) ?? NaN);
+    const growth = ((last - first) / first) * 100;
+
     console.log('\n---- summary ----');
     console.log(
       `start-up ratio ${ratio.toFixed(2)} (app ${ms(appMedian)} / reference ${ms(referenceMedian)}, medians of ${runs})`,
+    );
+    console.log(
+      `heap after ${CYCLES[0]} cycles: ${mb(first)}, after ${CYCLES[1]}: ${mb(last)} ` +
+        `(${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
     );
     console.log(
       `initial transfer: ${formatSize(transfer.transfer)} (raw ${formatSize(transfer.raw)})`,
