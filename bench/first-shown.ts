@@ -1,0 +1,73 @@
+declare global {
+  interface Window {
+    /** The benchmark's Node function that receives the time (`page.exposeFunction`). */
+    __benchShown?: (time: number) => void;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts (an init script, so it is serialised on its own and
+ * sees nothing of this module). Reports `performance.now()`, the time since navigation start,
+ * of the first animation frame in which the first element matching `selector` has a non-empty
+ * box inside the viewport that is rendered and not covered.
+ *
+ * The check runs in the page itself: polling from outside would both miss frames and add work to
+ * the throttled page. DOM changes wake it; once the element exists it checks every frame, since
+ * style sheets, images and animations change what shows without a DOM change.
+ */
+export function reportFirstShown(selector: string): void {
+  let scheduled = false;
+  let done = false;
+
+  const shows = (el: Element): boolean => {
+    const box = el.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right <= left || bottom <= top) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    // A splash or an overlay drawn above it hides it too; a few points suffice, since a tab bar
+    // may cover part of it.
+    return [0.5, 0.25, 0.75].some((fx) =>
+      [0.5, 0.25, 0.75].some((fy) => {
+        const hit = document.elementFromPoint(
+          left + (right - left) * fx,
+          top + (bottom - top) * fy,
+        );
+        return hit !== null && el.contains(hit);
+      }),
+    );
+  };
+
+  const check = (): void => {
+    scheduled = false;
+    if (done) return;
+    const el = document.querySelector(selector);
+    if (!el) return;
+    if (shows(el)) {
+      done = true;
+      observer.disconnect();
+      window.__benchShown?.(performance.now());
+      return;
+    }
+    schedule();
+  };
+
+  const schedule = (): void => {
+    if (scheduled || done) return;
+    scheduled = true;
+    requestAnimationFrame(check);
+  };
+
+  const observer = new MutationObserver(schedule);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/**
+ * The source of an init script that calls `fn` with `arg`. tsx names functions through a
+ * `__name` helper that exists only in Node, so the page gets a stand-in of its own.
+ */
+export function initScript<A>(fn: (arg: A) => void, arg: A): string {
+  return `{ const __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg)}); }`;
+}
