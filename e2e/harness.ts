@@ -1,7 +1,7 @@
 /** Browser-test set-up: the stand-in serving the built app, and Debian's Chromium driven by Playwright. */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 // The framework's element types, for code that runs in the page.
 import type {} from '@ionic/core';
 import { DEFAULT_APP_DIR, startStandin, type FaultKind, type Standin } from '../standin/server';
@@ -80,6 +80,7 @@ export async function openApp(
     }, options.token);
   }
   const page = await context.newPage();
+  watch(page);
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(world.standin.url + (options.hash ? '#/' + options.hash : ''));
   await page.locator('ion-tab-bar').waitFor();
@@ -140,4 +141,82 @@ export async function openPage(page: Page, segment: string): Promise<void> {
   await page.evaluate((name) => {
     location.hash = '#/' + name;
   }, segment);
+}
+
+/** What the harness follows of a page from its opening on. */
+interface Watched {
+  inFlight: Set<Request>;
+  /** Requests begun so far, so that one begun and ended between two looks still counts. */
+  begun: number;
+}
+
+const watched = new Map<Page, Watched>();
+
+function watch(page: Page): void {
+  const record: Watched = { inFlight: new Set(), begun: 0 };
+  watched.set(page, record);
+  page.on('request', (request) => {
+    record.begun++;
+    record.inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => record.inFlight.delete(request));
+  page.on('requestfailed', (request) => record.inFlight.delete(request));
+  page.on('close', () => watched.delete(page));
+}
+
+export interface Quiet {
+  /** The messages of the toasts that were shown while waiting. */
+  toasts: string[];
+}
+
+/**
+ * Resolves once the page has no request in flight and shows no toast, over a few animation
+ * frames twice in a row: the point at which a test may conclude that nothing else happens.
+ * A toast that came and went meanwhile is in the answer, since it is gone by then. The timeout
+ * is generous: a page that has just started also fetches every page's code in the background.
+ */
+export async function settled(page: Page, timeout = 10_000): Promise<Quiet> {
+  const record = watched.get(page);
+  if (!record) throw new Error('settled() follows only the pages of openApp()');
+  const end = Date.now() + timeout;
+  const toasts = new Set<string>();
+  let quietLooks = 0;
+  for (;;) {
+    const begun = record.begun;
+    // No named functions in here: tsx wraps them in a naming helper that only node has.
+    const shown = await page.evaluate(async () => {
+      const seen: string[] = [];
+      for (let frame = 0; frame < 3; frame++) {
+        if (frame > 0) await new Promise((done) => requestAnimationFrame(done));
+        for (const el of document.querySelectorAll('ion-toast')) {
+          const message = el.message;
+          seen.push(typeof message === 'string' ? message : (message?.value ?? ''));
+        }
+      }
+      return seen;
+    });
+    for (const text of shown) toasts.add(text);
+    const quiet = shown.length === 0 && record.inFlight.size === 0 && record.begun === begun;
+    quietLooks = quiet ? quietLooks + 1 : 0;
+    if (quietLooks === 2) return { toasts: [...toasts] };
+    if (Date.now() > end) {
+      const busy = [...record.inFlight].map((request) => `${request.method()} ${request.url()}`);
+      const showing = [...new Set(shown)].map((text) => `"${text}"`);
+      throw new Error(
+        `the page did not settle within ${timeout} ms: ` +
+          `${busy.length} request(s) in flight${busy.length ? ` (${busy.join(', ')})` : ''}, ` +
+          `toasts shown: ${showing.join(', ') || 'none'}`,
+      );
+    }
+  }
+}
+
+/** Waits for a condition on the test's side (the stand-in's records); fails naming it. */
+export async function until(check: () => boolean, what: string, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out after ${ms} ms waiting for ${what}`);
+    // The stand-in runs in this process: yield to it between looks.
+    await new Promise((done) => setTimeout(done, 20));
+  }
 }
