@@ -56,11 +56,12 @@ export async function startWorld(): Promise<World> {
 
 /**
  * A fresh phone-sized page with fresh stand-in data. `token` is stored as if an earlier run had
- * signed in; `signedIn` stores a valid session of the demo user.
+ * signed in; `signedIn` stores a valid session of the demo user. Pages, modals and overlays
+ * appear without animation unless `animated` says otherwise.
  */
 export async function openApp(
   world: World,
-  options: { token?: string; signedIn?: boolean; hash?: string } = {},
+  options: { token?: string; signedIn?: boolean; hash?: string; animated?: boolean } = {},
 ): Promise<Page> {
   world.standin.reset();
   if (options.signedIn) options = { ...options, token: sessionFor(world) };
@@ -78,6 +79,14 @@ export async function openApp(
         sessionStorage.setItem('seeded', '1');
       }
     }, options.token);
+  }
+  if (!options.animated) {
+    // The framework's start-up takes window.Ionic.config beneath the address's and the app's own
+    // settings; the app sets no `animated`, so this holds for page pushes, modals and overlays,
+    // and users' builds keep their animations.
+    await context.addInitScript(() => {
+      Object.assign(window, { Ionic: { config: { animated: false } } });
+    });
   }
   const page = await context.newPage();
   watch(page);
