@@ -1,6 +1,9 @@
 /** Browser-test set-up: the stand-in serving the built app, and Debian's Chromium driven by Playwright. */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
+import { afterEach } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 // The framework's element types, for code that runs in the page.
 import type {} from '@ionic/core';
@@ -8,6 +11,13 @@ import { DEFAULT_APP_DIR, startStandin, type FaultKind, type Standin } from '../
 import { DEMO_USERS } from '../standin/state';
 
 export const DEMO = DEMO_USERS[0];
+
+/** Failure pictures and page consoles, one folder per test file. */
+const ARTIFACTS = join(
+  fileURLToPath(new URL('.', import.meta.url)),
+  'artifacts',
+  basename(process.argv[1] ?? 'e2e').replace(/\.e2e\.ts$/, ''),
+);
 
 /** Chromium from the CHROMIUM setting, else the first one on PATH. */
 export function chromiumPath(): string {
@@ -29,9 +39,14 @@ export interface World {
   close(): Promise<void>;
 }
 
+/** The worlds of this file, whose session tokens never reach a failure record. */
+const worlds = new Set<World>();
+
 /** Starts the stand-in and the browser once for a test file. */
 export async function startWorld(): Promise<World> {
   if (!existsSync(DEFAULT_APP_DIR)) throw new Error('Build the app first: npm run build');
+  // Pictures of an earlier run would pass for this run's.
+  rmSync(ARTIFACTS, { recursive: true, force: true });
   const standin = await startStandin();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -44,14 +59,17 @@ export async function startWorld(): Promise<World> {
       '--disable-sync',
     ],
   });
-  return {
+  const world: World = {
     standin,
     browser,
     async close() {
+      worlds.delete(world);
       await browser.close();
       await standin.close();
     },
   };
+  worlds.add(world);
+  return world;
 }
 
 /**
@@ -154,6 +172,9 @@ export async function openPage(page: Page, segment: string): Promise<void> {
 
 /** What the harness follows of a page from its opening on. */
 interface Watched {
+  opened: number;
+  /** Console messages and page errors, for the failure record. */
+  log: string[];
   inFlight: Set<Request>;
   /** Requests begun so far, so that one begun and ended between two looks still counts. */
   begun: number;
@@ -162,8 +183,12 @@ interface Watched {
 const watched = new Map<Page, Watched>();
 
 function watch(page: Page): void {
-  const record: Watched = { inFlight: new Set(), begun: 0 };
+  const record: Watched = { opened: Date.now(), log: [], inFlight: new Set(), begun: 0 };
   watched.set(page, record);
+  const note = (line: string) =>
+    record.log.push(`${((Date.now() - record.opened) / 1000).toFixed(3)}s ${line}`);
+  page.on('console', (message) => note(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => note(`[page error] ${error.stack ?? error.message}`));
   page.on('request', (request) => {
     record.begun++;
     record.inFlight.add(request);
@@ -229,3 +254,55 @@ export async function until(check: () => boolean, what: string, ms = 5000): Prom
     await new Promise((done) => setTimeout(done, 20));
   }
 }
+
+/** A test's name as a file name: letters and digits of every script, the rest as "-". */
+function fileName(name: string): string {
+  return (
+    name
+      .replace(/[^\p{L}\p{N}]+/gu, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 80) || 'test'
+  );
+}
+
+/** The session token and other secrets never reach a file. */
+function redact(text: string, secrets: string[]): string {
+  let safe = text.replace(/\b(Basic|Bearer) [A-Za-z0-9+/=._-]+/g, '$1 …');
+  for (const secret of secrets) if (secret) safe = safe.split(secret).join('…');
+  return safe.replace(/\b\d{17}[\dXx]\b/g, '…');
+}
+
+/** Keeps a picture and the console of every page still open when a test failed. */
+async function keepFailure(name: string): Promise<void> {
+  const pages = [...watched.keys()];
+  if (pages.length === 0) return;
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const stem = fileName(name);
+  const kept: string[] = [];
+  for (const [index, page] of pages.entries()) {
+    const base = join(ARTIFACTS, stem + (index ? `-${index + 1}` : ''));
+    const record = watched.get(page);
+    try {
+      await page.screenshot({ path: base + '.png', timeout: 5000 });
+      kept.push(base + '.png');
+    } catch (error) {
+      record?.log.push(`(no picture: ${error instanceof Error ? error.message : String(error)})`);
+    }
+    const tokens = [...worlds].flatMap((world) => [...world.standin.state.sessions.keys()]);
+    const log = redact((record?.log ?? []).join('\n') + '\n', tokens);
+    writeFileSync(base + '.log', `${page.url()}\n${log}`);
+    kept.push(base + '.log');
+    await page
+      .context()
+      .close()
+      .catch(() => undefined);
+  }
+  console.error(
+    `kept for "${name}":\n` + kept.map((path) => '  ' + relative('.', path)).join('\n'),
+  );
+}
+
+// Every browser-test file loads this module, so each test of it gets this hook.
+afterEach(async (context) => {
+  if ('passed' in context && context.passed === false) await keepFailure(context.name);
+});
