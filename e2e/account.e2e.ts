@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { accountData, smsOutbox } from '../standin/data/account';
-import { DEMO, expectToast, openApp, signInOnForm, startWorld, top, type World } from './harness';
+import {
+  DEMO,
+  expectToast,
+  openApp,
+  settled,
+  signInOnForm,
+  startWorld,
+  top,
+  type World,
+} from './harness';
 
 let world: World;
 const texted: { mobile: string; code: string }[] = [];
@@ -99,7 +108,7 @@ test('sign up, fill the profile, sign in, change the avatar and sign out', async
   await form.locator('ion-title', { hasText: '个人信息' }).waitFor();
   await form.locator('vdl-back-button').click();
   await expectToast(page, '请先填写个人信息！');
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await top(page).locator('ion-title', { hasText: '个人信息' }).count(), 1);
   await fill(page, 'realname', '王小农');
   await fill(page, 'nickname', '小王');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO, expectToast, openApp, startWorld, top, type World } from './harness';
+import { DEMO, expectToast, openApp, settled, startWorld, top, type World } from './harness';
 import { bookOf } from '../standin/data/addresses';
 
 let world: World;
@@ -16,18 +16,16 @@ function row(page: Page, receiver: string): Locator {
 
 /** Slides a row to the left and taps one of the buttons it reveals. */
 async function slideAndTap(page: Page, receiver: string, button: string): Promise<void> {
-  const sliding = row(page, receiver);
-  // A row still closing from an earlier tap is let settle before it opens again.
-  await sliding.evaluate(async (el) => {
-    const item = el as HTMLIonItemSlidingElement;
-    for (let tries = 0; tries < 10; tries++) {
-      if (!el.classList.contains('item-sliding-active-slide')) await item.open('end');
-      await new Promise((done) => setTimeout(done, 350));
-      const open = el.classList.contains('item-sliding-active-options-end');
-      if (open && !el.classList.contains('item-sliding-closing')) return;
-    }
-  });
-  await sliding.locator('ion-item-option', { hasText: button }).click();
+  const sliding = await row(page, receiver).elementHandle();
+  // A row still closing from an earlier tap ignores taps on its buttons, and stays so when it is
+  // opened meanwhile: it opens once it has closed.
+  await page.waitForFunction((el) => !el.classList.contains('item-sliding-closing'), sliding);
+  await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await page.waitForFunction(
+    (el) => el.classList.contains('item-sliding-active-options-end'),
+    sliding,
+  );
+  await row(page, receiver).locator('ion-item-option', { hasText: button }).click();
 }
 
 async function pick(page: Page, column: number, text: string): Promise<void> {
@@ -172,7 +170,7 @@ test('the address book: add with the region picker, edit, make default, delete',
 test('signed out, the book sends no request and shows no rows', async () => {
   const page = await openApp(world, { hash: 'addresses' });
   await top(page).locator('ion-title', { hasText: '地址管理' }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(await top(page).locator('ion-item-sliding').count(), 0);
   assert.equal(world.standin.requests.filter((r) => r.path.startsWith('addresses/')).length, 0);
   await page.context().close();

@@ -6,9 +6,11 @@ import {
   fault,
   openApp,
   openPage,
+  settled,
   signInOnForm,
   startWorld,
   top,
+  until,
   type World,
 } from './harness';
 
@@ -54,7 +56,10 @@ test('a user signs in on the form and is still signed in after a reload', async 
   await page.reload();
   await page.locator('ion-tab-bar').waitFor();
   await page.waitForFunction(() => document.querySelector('vdl-app') !== null);
-  await waitFor(() => world.standin.requests.some((r) => r.path === 'site/loginbytoken.html'));
+  await until(
+    () => world.standin.requests.some((r) => r.path === 'site/loginbytoken.html'),
+    'the sign-in by token',
+  );
   const byToken = world.standin.requests.find((r) => r.path === 'site/loginbytoken.html')!;
   assert.equal(byToken.authorization, 'Basic ' + Buffer.from(stored + ':').toString('base64'));
   assert.equal(typeof (byToken.body as Record<string, unknown>)['version'], 'string');
@@ -71,11 +76,14 @@ test('a user signs in on the form and is still signed in after a reload', async 
 
 test('a refused session shows the 401 text with its full-width marks', async () => {
   const page = await openApp(world, { signedIn: true, hash: 'thankinvite' });
-  await waitFor(() => world.standin.requests.some((r) => r.path === 'site/loginbytoken.html'));
+  await until(
+    () => world.standin.requests.some((r) => r.path === 'site/loginbytoken.html'),
+    'the sign-in by token',
+  );
   fault(world, 'user/saveinvitation.html', 401, 1);
   const invite = top(page);
   await invite.getByText('输入邀请码').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await invite.locator('ion-input[name=invitecode] input').fill('VDL002');
   await invite.getByText('保存', { exact: true }).click();
   await expectToast(page, '无法录入邀请码，可能是账户已被关闭，请尝试重新登录！');
@@ -83,7 +91,7 @@ test('a refused session shows the 401 text with its full-width marks', async () 
   await page.waitForFunction(() => localStorage.getItem('') === null);
   const sent = world.standin.requests.filter((r) => r.path === 'user/saveinvitation.html').length;
   await invite.getByText('保存', { exact: true }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   assert.equal(
     world.standin.requests.filter((r) => r.path === 'user/saveinvitation.html').length,
     sent,
@@ -111,9 +119,14 @@ test('a sign-in without reply, or with a reply that is not JSON, says so and kee
 
 test('a stored token that the server refuses leaves the user signed out, quietly', async () => {
   const page = await openApp(world, { token: 'stale-token' });
-  await waitFor(() => world.standin.requests.some((r) => r.path === 'site/loginbytoken.html'));
-  await page.waitForTimeout(300);
+  await until(
+    () => world.standin.requests.some((r) => r.path === 'site/loginbytoken.html'),
+    'the sign-in by token',
+  );
+  // A toast shown and gone while the page settled is a toast all the same.
+  const { toasts } = await settled(page);
   assert.equal(await page.locator('ion-toast').count(), 0);
+  assert.deepEqual(toasts, []);
   assert.equal(await page.evaluate(() => localStorage.getItem('')), 'stale-token');
   await page.context().close();
 });
@@ -132,11 +145,3 @@ test('the agreement, customer-support and tutorial pages open by their segment',
   await page.waitForFunction(() => localStorage.getItem('hasSeenTutorial') === 'true');
   await page.context().close();
 });
-
-async function waitFor(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { kaibiaoData } from '../standin/data/kaibiao';
 import { ordersData } from '../standin/data/orders';
 import { updateDescriptor } from '../standin/data/update';
-import { DEMO, expectToast, fault, openApp, startWorld, type World } from './harness';
+import { DEMO, expectToast, fault, openApp, startWorld, until, type World } from './harness';
 
 let world: World;
 before(async () => (world = await startWorld()));
@@ -77,7 +77,7 @@ test('a batch is bought and paid from the balance, and the tab shows the new fig
   assert.equal(batch.saleamount, 123);
   assert.equal(sent('account/kpay.html').length, 1);
   // "kaibiao:update" reloaded the list.
-  await waitFor(() => sent('kaibiao/index.html').length === 2);
+  await until(() => sent('kaibiao/index.html').length === 2, 'the batch list loaded again');
 
   // The next purchase shows the lower balance.
   await openBatch(page, 0);
@@ -196,12 +196,4 @@ async function payWithPassword(page: Page): Promise<void> {
   await dialog.locator('ion-input input').fill(DEMO.paypassword);
   await dialog.locator('.confirm-bar').click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-async function waitFor(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((done) => setTimeout(done, 50));
-  }
 }

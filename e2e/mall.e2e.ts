@@ -121,7 +121,9 @@ test('a group-buy product counts its open groups down and asks a signed-out user
   await groups.getByText('3 人正在拼团').waitFor();
   const first = groups.locator('.time-left').first();
   const before = await first.textContent();
-  await page.waitForTimeout(400);
+  // The next tick of the countdown.
+  const ticking = await first.elementHandle();
+  await page.waitForFunction(([el, text]) => el.textContent !== text, [ticking, before] as const);
   assert.notEqual(await first.textContent(), before);
   assert.match((await first.textContent()) ?? '', /^剩余\d+:\d+:\d+\.\d$/);
   await groups.getByText('去拼单').first().click();

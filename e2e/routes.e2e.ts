@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { ROUTES } from '../src/app/pages';
-import { openApp, startWorld, type World } from './harness';
+import { openApp, settled, startWorld, type World } from './harness';
 
 let world: World;
 before(async () => (world = await startWorld()));
@@ -27,6 +27,8 @@ test('every page of the route table opens by its segment, even without parameter
       (count) => document.querySelectorAll('.ion-page').length > count,
       before,
     );
+    // Errors of a page's loads come in after it has opened.
+    await settled(page);
     assert.deepEqual(errors, [], `${route.name} opened without errors`);
   }
   await page.context().close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { sightArea } from '../standin/data/sight';
-import { expectToast, fault, openApp, startWorld, type World } from './harness';
+import { expectToast, fault, openApp, settled, startWorld, type World } from './harness';
 
 let world: World;
 before(async () => (world = await startWorld()));
@@ -90,9 +90,11 @@ test('signed out: browse the farm stays and a sight; a comment sends nothing', a
   );
   await sight.locator('ion-footer input').fill('想去看看');
   await sight.getByText('评论', { exact: true }).click();
-  await page.waitForTimeout(400);
+  // A toast shown and gone while the page settled is a toast all the same.
+  const { toasts } = await settled(page);
   assert.equal(requests('sightcomments/create.html').length, 0);
   assert.equal(await page.locator('ion-toast').count(), 0);
+  assert.deepEqual(toasts, []);
   assert.equal(await top(page).locator('ion-title').textContent(), '湖畔农家小院');
   await page.context().close();
 });
