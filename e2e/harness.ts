@@ -130,7 +130,7 @@ export function sessionFor(world: World, userId = DEMO.id): string {
 /** The page on top: Ionic keeps earlier pages in the DOM, hidden. */
 export function top(page: Page): Locator {
   return page
-    .locator('.ion-page:not(ion-app):not(ion-tab):not(.ion-page-hidden):not(.ion-page-invisible)')
+    .locator('.ion-page:not(ion-app):not(.ion-page-hidden):not(.ion-page-invisible)')
     .filter({ visible: true })
     .last();
 }

@@ -11,9 +11,7 @@ after(async () => world?.close());
 /** The page on top, skipping the tab containers, which the frame's own look-up counts as pages. */
 function top(page: Page): Locator {
   return page
-    .locator(
-      '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible):not(ion-app):not(ion-tabs):not(ion-tab)',
-    )
+    .locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible):not(ion-app)')
     .last();
 }
 

@@ -11,7 +11,9 @@ after(async () => world?.close());
 /** The page on top of the selected tab's stack (the frame keeps the other tabs, hidden). */
 function top(page: Page): Locator {
   return page
-    .locator('ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')
+    .locator(
+      '.tab-stack:not(.tab-stack-hidden) .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)',
+    )
     .last();
 }
 

@@ -3,7 +3,7 @@ import {
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -17,7 +17,7 @@ import { provideAppServices } from '../providers';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideHttpClient(),
     // The iOS look on every platform, back buttons without text.
     provideIonicAngular({ mode: 'ios', backButtonText: '', swipeBackEnabled: true }),

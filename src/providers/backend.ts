@@ -5,6 +5,7 @@ import { unread, type Decoder } from '../domain/shared/decode';
 import { isRecord, messageOf, sameNumber } from '../domain/shared/reply';
 import { ConfigData } from './config-data';
 import { Events, Lifetime } from './events';
+import { Redraw } from './redraw';
 import { LoadingOverlay, Toast } from './toast';
 import { UserData } from './user-data';
 
@@ -181,6 +182,7 @@ export class Backend {
     private readonly events: Events,
     private readonly toast: Toast,
     private readonly overlay: LoadingOverlay,
+    private readonly redraw: Redraw,
   ) {}
 
   url(path: string, query?: Record<string, string | number>): string {
@@ -262,6 +264,8 @@ export class Backend {
     });
     if (call.overlay !== undefined) await this.overlay.hide();
     console.debug(`${call.method} ${call.path} -> ${reply.status || 'no reply'}`);
+    // The caller applies the reply in this turn; the pages are drawn after it.
+    this.redraw.notify();
     return { reply, token };
   }
 

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Redraw } from './redraw';
 
 export interface PromptOptions {
   title: string;
@@ -32,11 +33,19 @@ export class IonicChoices extends Choices {
     cancelText: string,
   ): Promise<number | null> {
     const { showSheet } = await import('./choices-overlays');
-    return showSheet(title, options, cancelText);
+    return this.answered(showSheet(title, options, cancelText));
   }
 
   async prompt(options: PromptOptions): Promise<string | null> {
     const { showPrompt } = await import('./choices-overlays');
-    return showPrompt(options);
+    return this.answered(showPrompt(options));
+  }
+
+  constructor(private readonly redraw: Redraw) {
+    super();
+  }
+
+  private answered<T>(answer: Promise<T>): Promise<T> {
+    return answer.finally(() => this.redraw.notify());
   }
 }

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
 import type { ReceiveAddress } from '../domain/addresses/addresses';
 import type { Coupon } from '../domain/coupons/coupons';
 import type { ProductTemplate } from '../domain/kaibiao/kaibiao';
+import { Redraw } from './redraw';
 
 /** Every application event with its payload; `void` for the events that carry none. */
 export interface AppEvents {
@@ -42,6 +43,8 @@ type StoredHandler = (...payload: unknown[]) => void;
 export class Events {
   private readonly handlers = new Map<EventName, StoredHandler[]>();
 
+  constructor(@Optional() private readonly redraw: Redraw | null = null) {}
+
   subscribe<K extends EventName>(name: K, handler: EventHandler<K>): void {
     const list = this.handlers.get(name) ?? [];
     list.push(handler as StoredHandler);
@@ -58,13 +61,16 @@ export class Events {
   publish<K extends EventName>(name: K, ...payload: PayloadArg<K>): void {
     // A handler that subscribes or unsubscribes while the event runs changes the next publish only.
     for (const handler of [...(this.handlers.get(name) ?? [])]) handler(...payload);
+    this.redraw?.notify();
   }
 }
 
 /**
  * What a page holds while it is open: its event subscriptions and its timers, one timer per kind.
  * `end()` (from the page's `ngOnDestroy`) releases all of them; after it, nothing new starts.
+ * Each timer's run is followed by a redraw, as is each platform answer the page `track`s.
  */
+@Injectable()
 export class Lifetime {
   private readonly subscriptions: (() => void)[] = [];
   private readonly timers = new Map<
@@ -72,6 +78,8 @@ export class Lifetime {
     { id: ReturnType<typeof setTimeout>; repeat: boolean }
   >();
   private ended = false;
+
+  constructor(@Optional() private readonly redraw: Redraw | null = null) {}
 
   get closed(): boolean {
     return this.ended;
@@ -87,7 +95,11 @@ export class Lifetime {
   interval(kind: string, tick: () => void, ms: number): void {
     this.clear(kind);
     if (this.ended) return;
-    this.timers.set(kind, { id: setInterval(tick, ms), repeat: true });
+    const run = () => {
+      tick();
+      this.redraw?.notify();
+    };
+    this.timers.set(kind, { id: setInterval(run, ms), repeat: true });
   }
 
   /** Starts the one-shot timer of this kind, replacing the one that waits already. */
@@ -97,6 +109,7 @@ export class Lifetime {
     const id = setTimeout(() => {
       this.timers.delete(kind);
       run();
+      this.redraw?.notify();
     }, ms);
     this.timers.set(kind, { id, repeat: false });
   }
@@ -111,6 +124,11 @@ export class Lifetime {
     if (timer.repeat) clearInterval(timer.id);
     else clearTimeout(timer.id);
     this.timers.delete(kind);
+  }
+
+  /** The answer of a platform service, after which the page is drawn again. */
+  track<T>(answer: Promise<T>): Promise<T> {
+    return answer.finally(() => this.redraw?.notify());
   }
 
   end(): void {

@@ -1,10 +1,11 @@
-import { Injectable, NgZone, type Type } from '@angular/core';
+import { Injectable, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { modalController, type FrameworkDelegate } from '@ionic/core/components';
 import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
 import { findRoute, type PageName } from '../app/pages';
 import { HardwareBack } from '../platform/hardware-back';
 import { PageDelegate, PageParams, type Presentation } from './page-delegate';
+import { Redraw } from './redraw';
 
 export interface ModalResult<T = unknown> {
   data?: T;
@@ -79,8 +80,8 @@ export class IonicNav extends Nav implements NavFrame {
   constructor(
     private readonly modals: ModalController,
     private readonly hardwareBack: HardwareBack,
-    private readonly zone: NgZone,
     private readonly pages: PageDelegate,
+    private readonly redraw: Redraw,
   ) {
     super();
   }
@@ -89,7 +90,7 @@ export class IonicNav extends Nav implements NavFrame {
     root.delegate = this.pages;
     this.root = root;
     this.stopBackKey?.();
-    this.stopBackKey = this.hardwareBack.listen(() => this.zone.run(() => void this.back()));
+    this.stopBackKey = this.hardwareBack.listen(() => void this.back());
   }
 
   attachTabs(tabs: TabFrame | undefined): void {
@@ -160,6 +161,8 @@ export class IonicNav extends Nav implements NavFrame {
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<ResultOf<N>>();
+    // What the modal changed shows on the pages below it.
+    this.redraw.notify();
     return { data, role };
   }
 

@@ -4,7 +4,6 @@ import {
   EnvironmentInjector,
   Injectable,
   Injector,
-  NgZone,
   type ComponentRef,
   type Provider,
   type Type,
@@ -12,6 +11,8 @@ import {
 import type { FrameworkDelegate } from '@ionic/core/components';
 import type { ParamsOf } from '../app/page-params';
 import type { PageName } from '../app/pages';
+import { Lifetime } from './events';
+import { Redraw } from './redraw';
 
 /** How a page is shown: pushed on a stack, or as a modal over a backdrop. */
 export type Presentation = 'stack' | 'modal';
@@ -63,14 +64,14 @@ function pageEvent(instance: unknown, name: PageEvent): (() => void) | undefined
 export class PageDelegate implements FrameworkDelegate {
   private readonly pages = new WeakMap<
     HTMLElement,
-    { ref: ComponentRef<unknown>; unbind: () => void }
+    { ref: ComponentRef<unknown>; release: () => void }
   >();
 
   constructor(
     private readonly environment: EnvironmentInjector,
     private readonly injector: Injector,
     private readonly app: ApplicationRef,
-    private readonly zone: NgZone,
+    private readonly redraw: Redraw,
   ) {}
 
   /**
@@ -105,48 +106,55 @@ export class PageDelegate implements FrameworkDelegate {
     );
   }
 
-  removeViewFromDom(_container: unknown, component: HTMLElement): Promise<void> {
-    return this.zone.run(async () => {
-      const page = this.pages.get(component);
-      if (!page) return;
-      this.pages.delete(component);
-      page.unbind();
-      page.ref.destroy();
-    });
+  async removeViewFromDom(_container: unknown, component: HTMLElement): Promise<void> {
+    const page = this.pages.get(component);
+    if (!page) return;
+    this.pages.delete(component);
+    page.release();
+    page.ref.destroy();
   }
 
-  private attach(
+  private async attach(
     container: HTMLElement,
     component: Type<unknown>,
     providers: Provider[],
     cssClasses?: string[],
   ): Promise<HTMLElement> {
-    return this.zone.run(async () => {
-      const elementInjector = Injector.create({ providers, parent: this.injector });
-      const ref = createComponent(component, {
-        environmentInjector: this.environment,
-        elementInjector,
-      });
-      const host: HTMLElement = ref.location.nativeElement;
-      for (const cssClass of cssClasses ?? []) host.classList.add(cssClass);
-      const unbind = this.bindPageEvents(ref, host);
-      container.appendChild(host);
-      this.app.attachView(ref.hostView);
-      ref.changeDetectorRef.detectChanges();
-      this.pages.set(host, { ref, unbind });
-      return host;
+    // Each page has a lifetime of its own, whose timers redraw the pages.
+    const life = { provide: Lifetime, useFactory: () => new Lifetime(this.redraw) };
+    const elementInjector = Injector.create({
+      providers: [life, ...providers],
+      parent: this.injector,
     });
+    const ref = createComponent(component, {
+      environmentInjector: this.environment,
+      elementInjector,
+    });
+    const host: HTMLElement = ref.location.nativeElement;
+    for (const cssClass of cssClasses ?? []) host.classList.add(cssClass);
+    const unbind = this.bindPageEvents(ref, host);
+    const unregister = this.redraw.register(ref.changeDetectorRef);
+    container.appendChild(host);
+    this.app.attachView(ref.hostView);
+    ref.changeDetectorRef.detectChanges();
+    this.pages.set(host, {
+      ref,
+      release: () => {
+        unbind();
+        unregister();
+      },
+    });
+    return host;
   }
 
   private bindPageEvents(ref: ComponentRef<unknown>, host: HTMLElement): () => void {
     const undo = PAGE_EVENTS.flatMap((name) => {
       const run = pageEvent(ref.instance, name);
       if (!run) return [];
-      const handler = () =>
-        this.zone.run(() => {
-          run();
-          ref.changeDetectorRef.markForCheck();
-        });
+      const handler = () => {
+        run();
+        ref.changeDetectorRef.markForCheck();
+      };
       host.addEventListener(name, handler);
       return [() => host.removeEventListener(name, handler)];
     });

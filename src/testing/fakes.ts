@@ -1,5 +1,5 @@
 /** Typed fakes of the shared and platform services, recording what pages do with them. */
-import { ElementRef, Injector, type NgZone, type Provider, type Type } from '@angular/core';
+import { ElementRef, Injector, type Provider, type Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
 import type { PageName } from '../app/pages';
@@ -10,7 +10,8 @@ import { isRegionTable, Regions, type RegionTable } from '../domain/regions/regi
 import { Backend, Transport, type Reply, type WireRequest } from '../providers/backend';
 import { Choices, type PromptOptions } from '../providers/choices';
 import { ConfigData } from '../providers/config-data';
-import { Events, type EventName, type PayloadArg } from '../providers/events';
+import { Events, Lifetime, type EventName, type PayloadArg } from '../providers/events';
+import { Redraw } from '../providers/redraw';
 import { IonicNav, Nav, NavFrame, type ModalResult, type TabFrame } from '../providers/nav';
 import type { PageDelegate } from '../providers/page-delegate';
 import { PageParams, type Presentation } from '../providers/page-delegate';
@@ -254,9 +255,8 @@ export function ionicNav(options: { modalOpen?: boolean; pages?: PageDelegate } 
         ? { dismiss: async (_data: unknown, role: string) => void dismissed.push(role) }
         : undefined,
   } as unknown as ModalController;
-  const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
   const pages = options.pages ?? ({ forPage: () => ({}) } as unknown as PageDelegate);
-  const nav = new IonicNav(modals, hardwareBack, zone, pages);
+  const nav = new IonicNav(modals, hardwareBack, pages, new Redraw());
   const root = fakeStack(['tabs']);
   const tab = fakeStack(['farmer']);
   nav.attachRoot(root.el);
@@ -394,11 +394,31 @@ export function backendWorld() {
   const transport = new FakeTransport();
   const config = new ConfigData();
   const user = new UserData();
-  const events = new RecordingEvents();
+  const redraw = new CountingRedraw();
+  const events = new RecordingEvents(redraw);
   const toast = new FakeToast();
   const overlay = new FakeOverlay();
-  const backend = new Backend(transport, config, user, events, toast, overlay);
-  return { transport, config, user, events, toast, overlay, backend, published: events.published };
+  const backend = new Backend(transport, config, user, events, toast, overlay, redraw);
+  return {
+    transport,
+    config,
+    user,
+    events,
+    toast,
+    overlay,
+    backend,
+    redraw,
+    published: events.published,
+  };
+}
+
+/** Counts the notifications that would have the pages drawn again. */
+export class CountingRedraw extends Redraw {
+  notified = 0;
+  override notify(): void {
+    this.notified++;
+    super.notify();
+  }
 }
 
 /** The event bus, recording the names published. */
@@ -514,6 +534,7 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
     { provide: ConfigData, useValue: world.config },
     { provide: UserData, useValue: world.user },
     { provide: Events, useValue: world.events },
+    { provide: Redraw, useValue: world.redraw },
     { provide: Toast, useValue: world.toast },
     { provide: LoadingOverlay, useValue: world.overlay },
     { provide: Backend, useValue: world.backend },
@@ -557,6 +578,7 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
       parent: injector,
       providers: [
         { provide: PageParams, useValue: new PageParams(params, how.presentation) },
+        { provide: Lifetime, useFactory: () => new Lifetime(world.redraw) },
         { provide: ElementRef, useValue: new ElementRef(element) },
         ...(how.providers ?? []),
         { provide: page, useClass: page },

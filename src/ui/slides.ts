@@ -5,16 +5,23 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   Output,
   QueryList,
   ViewChild,
   type AfterViewInit,
   type OnDestroy,
 } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
 import type { Subscription } from 'rxjs';
+import type Swiper from 'swiper';
+
+/** Swiper and its two modules, loaded when slides are first drawn. */
+function loadSwiper() {
+  return Promise.all([import('swiper'), import('swiper/modules')]).then(([core, modules]) => ({
+    Swiper: core.default,
+    Autoplay: modules.Autoplay,
+    Pagination: modules.Pagination,
+  }));
+}
 
 /** One slide of `vdl-slides`. */
 @Directive({ selector: '[vdlSlide]', host: { class: 'swiper-slide' } })
@@ -50,15 +57,17 @@ export class Slides implements AfterViewInit, OnDestroy {
   @ContentChildren(Slide) private slides!: QueryList<Slide>;
   private swiper?: Swiper;
   private changes?: Subscription;
-
-  constructor(private readonly zone: NgZone) {}
+  /** Counts the builds, so that a build overtaken by a later one, or by the end, stops. */
+  private builds = 0;
+  private destroyed = false;
 
   ngAfterViewInit(): void {
-    this.build();
-    this.changes = this.slides.changes.subscribe(() => setTimeout(() => this.build()));
+    void this.build();
+    this.changes = this.slides.changes.subscribe(() => setTimeout(() => void this.build()));
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.changes?.unsubscribe();
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
@@ -82,26 +91,23 @@ export class Slides implements AfterViewInit, OnDestroy {
     return this.slides?.length ?? 0;
   }
 
-  private build(): void {
+  private async build(): Promise<void> {
+    const build = ++this.builds;
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
     if (this.count === 0) return;
+    const { Swiper, Autoplay, Pagination } = await loadSwiper();
+    if (build !== this.builds || this.destroyed) return;
     const root = this.box.nativeElement;
-    this.swiper = this.zone.runOutsideAngular(
-      () =>
-        new Swiper(root, {
-          modules: [Autoplay, Pagination],
-          speed: this.speed,
-          loop: this.loop && this.count > 1,
-          autoplay:
-            this.autoplay > 0 ? { delay: this.autoplay, disableOnInteraction: false } : false,
-          pagination: this.pager
-            ? { el: root.querySelector<HTMLElement>('.swiper-pagination'), clickable: false }
-            : false,
-          on: {
-            slideChangeTransitionStart: () => this.zone.run(() => this.slideChangeStart.emit()),
-          },
-        }),
-    );
+    this.swiper = new Swiper(root, {
+      modules: [Autoplay, Pagination],
+      speed: this.speed,
+      loop: this.loop && this.count > 1,
+      autoplay: this.autoplay > 0 ? { delay: this.autoplay, disableOnInteraction: false } : false,
+      pagination: this.pager
+        ? { el: root.querySelector<HTMLElement>('.swiper-pagination'), clickable: false }
+        : false,
+      on: { slideChangeTransitionStart: () => this.slideChangeStart.emit() },
+    });
   }
 }

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
+import { Redraw } from '../../providers/redraw';
 import { isRecord } from '../shared/reply';
 /** One administrative division (GB/T 2260) in a column of the region table. */
 export interface RegionOption {
@@ -70,11 +71,13 @@ export function isRegionTable(value: unknown): value is RegionTable {
   return Array.isArray(value) && value.length === 3 && value.every(isColumn);
 }
 
-/** The region table for the pages that turn an area into names. */
+/** The region table for the pages that turn an area into names; they are drawn again once it is there. */
 @Injectable({ providedIn: 'root' })
 export class Regions {
+  constructor(@Optional() private readonly redraw: Redraw | null = null) {}
+
   table(): Promise<RegionTable> {
-    return loadRegionTable();
+    return loadRegionTable().finally(() => this.redraw?.notify());
   }
 }
 

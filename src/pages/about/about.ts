@@ -96,9 +96,8 @@ export class AboutPage implements OnDestroy {
   cropImgPath: string;
   readonly counters = COUNTERS;
 
-  private readonly life = new Lifetime();
-
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     readonly user: UserData,
     private readonly config: ConfigData,

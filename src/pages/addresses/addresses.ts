@@ -73,11 +73,11 @@ export class AddressesPage implements OnDestroy {
   addresses: ReceiveAddress[] = [];
   chinesecities: RegionTable | null = null;
 
-  private readonly life = new Lifetime();
   /** A chosen address is on its way to the server; further taps wait for the page to close. */
   private choosing = false;
 
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly user: UserData,
     private readonly events: Events,

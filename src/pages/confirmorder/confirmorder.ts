@@ -53,11 +53,11 @@ export class ConfirmorderPage implements OnDestroy {
   readonly fromcart: true | undefined;
   chinesecities?: RegionTable;
 
-  private readonly life = new Lifetime();
   /** The receiver, the coupon and the order. */
   readonly purchase: Purchase;
 
   constructor(
+    private readonly life: Lifetime,
     navParams: PageParams<'ConfirmorderPage'>,
     private readonly nav: Nav,
     private readonly toast: Toast,

@@ -29,9 +29,9 @@ export class ConfirmpayPage implements OnDestroy {
   message = '';
 
   private closing = false;
-  private readonly life = new Lifetime();
 
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly events: Events,
     private readonly nav: Nav,

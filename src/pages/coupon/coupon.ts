@@ -37,9 +37,8 @@ export class CouponPage implements OnDestroy {
   status = 0;
   readonly tabs = COUPON_TABS;
 
-  private readonly life = new Lifetime();
-
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly user: UserData,
   ) {

@@ -99,10 +99,10 @@ export class EditaddressPage implements OnDestroy {
   picking = false;
   choice: AreaChoice = { columns: [[], [], []], values: [undefined, undefined, undefined] };
 
-  private readonly life = new Lifetime();
   private saving = false;
 
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly events: Events,
     private readonly nav: Nav,

@@ -53,9 +53,8 @@ export class FarmerPage implements OnDestroy {
   readonly progress = progress;
   readonly headline = batchHeadline;
 
-  private readonly life = new Lifetime();
-
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly config: ConfigData,
     private readonly events: Events,

@@ -44,10 +44,10 @@ export class GroupproductdetailsPage implements OnDestroy {
   /** A band 6/19 of the page's width high. */
   readonly sliderheight = 'calc(100vw * 6 / 19)';
 
-  private readonly life = new Lifetime();
   private loaded = false;
 
   constructor(
+    private readonly life: Lifetime,
     navParams: PageParams<'GroupproductdetailsPage'>,
     private readonly backend: Backend,
     private readonly config: ConfigData,

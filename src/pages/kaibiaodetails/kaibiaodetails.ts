@@ -101,11 +101,11 @@ export class KaibiaodetailsPage implements OnDestroy {
 
   private readonly id: number | string | undefined;
   private loaded = false;
-  private readonly life = new Lifetime();
   /** The receiver, the coupon and the order. */
   readonly purchase: Purchase;
 
   constructor(
+    private readonly life: Lifetime,
     navParams: PageParams<'KaibiaodetailsPage'>,
     private readonly backend: Backend,
     private readonly nav: Nav,

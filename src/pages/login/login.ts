@@ -41,10 +41,10 @@ const WEIBO = 4;
 export class LoginPage implements OnDestroy {
   login: LoginRequest = { username: '', password: '' };
 
-  private readonly life = new Lifetime();
   private displayed = false;
 
   constructor(
+    private readonly life: Lifetime,
     private readonly session: Session,
     private readonly nav: Nav,
     private readonly toast: Toast,

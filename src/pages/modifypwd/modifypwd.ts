@@ -42,9 +42,8 @@ export interface ModifypwdRequest {
 export class ModifypwdPage implements OnDestroy {
   modifypwd: ModifypwdRequest = { oldpassword: '', password: '', retypepassword: '' };
 
-  private readonly life = new Lifetime();
-
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly nav: Nav,
     private readonly toast: Toast,

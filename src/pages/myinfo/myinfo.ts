@@ -47,7 +47,6 @@ export class MyinfoPage implements OnDestroy {
   newuser: boolean;
   readonly token: string;
 
-  private readonly life = new Lifetime();
   /** The token was refused: the form can never be saved with it. */
   private refused = false;
   private readonly unguard: () => void;
@@ -56,6 +55,7 @@ export class MyinfoPage implements OnDestroy {
   private swipeBefore?: boolean;
 
   constructor(
+    private readonly life: Lifetime,
     params: PageParams<'MyinfoPage'>,
     private readonly backend: Backend,
     user: UserData,

@@ -47,10 +47,10 @@ export class PayPage implements OnDestroy {
 
   /** From the tap on "确认付款" until its dialog and its payment are over. */
   private paying = false;
-  private readonly life = new Lifetime();
   private readonly unguard: () => void;
 
   constructor(
+    private readonly life: Lifetime,
     navParams: PageParams<'PayPage'>,
     host: ElementRef<HTMLElement>,
     private readonly backend: Backend,

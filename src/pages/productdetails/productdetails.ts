@@ -52,9 +52,8 @@ export class ProductdetailsPage implements OnDestroy {
   /** Square slides: as high as the page is wide. */
   readonly sliderheight = '100vw';
 
-  private readonly life = new Lifetime();
-
   constructor(
+    private readonly life: Lifetime,
     navParams: PageParams<'ProductdetailsPage'>,
     private readonly backend: Backend,
     private readonly config: ConfigData,

@@ -46,10 +46,10 @@ export interface ResetRequest {
 export class ResetpwdPage implements OnDestroy {
   reset: ResetRequest = { username: '', validationcode: '', password: '', retypepassword: '' };
 
-  private readonly life = new Lifetime();
   readonly sms: SmsCodeButton;
 
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly nav: Nav,
     private readonly toast: Toast,

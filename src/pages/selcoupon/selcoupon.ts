@@ -52,9 +52,9 @@ export class SelcouponPage implements OnDestroy {
   readonly pm: unknown;
 
   private closing = false;
-  private readonly life = new Lifetime();
 
   constructor(
+    private readonly life: Lifetime,
     private readonly navParams: PageParams<'SelcouponPage'>,
     private readonly backend: Backend,
     private readonly user: UserData,

@@ -53,9 +53,8 @@ export class SettingsPage implements OnDestroy {
   myinfo: MyInfo | undefined = emptyInfo();
   cropImgPath: string;
 
-  private readonly life = new Lifetime();
-
   constructor(
+    private readonly life: Lifetime,
     params: PageParams<'SettingsPage'>,
     private readonly backend: Backend,
     readonly user: UserData,
@@ -136,15 +135,13 @@ export class SettingsPage implements OnDestroy {
     }
     let answer: string;
     try {
-      const result = await this.transfer.upload(
-        resized,
-        this.backend.url('user/modifyphoto.html'),
-        {
+      const result = await this.life.track(
+        this.transfer.upload(resized, this.backend.url('user/modifyphoto.html'), {
           fileKey: 'photo',
           fileName: 'name.jpg',
           mimeType: 'image/jpeg',
           headers: { Authorization: basicAuth(this.user.token) },
-        },
+        }),
       );
       answer = result.response;
     } catch {

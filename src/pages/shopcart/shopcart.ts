@@ -53,9 +53,8 @@ export class ShopcartPage implements DoCheck, OnDestroy {
   selectedAmount = 0;
   offAmount = 0;
 
-  private readonly life = new Lifetime();
-
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly user: UserData,
     private readonly config: ConfigData,

@@ -62,9 +62,8 @@ export class SightdetailsPage implements OnDestroy {
   tab = DESCRIPTION;
   commentinfo: { comment?: string } = {};
 
-  private readonly life = new Lifetime();
-
   constructor(
+    private readonly life: Lifetime,
     navParams: PageParams<'SightdetailsPage'>,
     private readonly backend: Backend,
     private readonly user: UserData,

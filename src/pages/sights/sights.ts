@@ -21,9 +21,8 @@ import { decodeSight, type Sight } from '../../domain/sights/sights';
 export class SightsPage implements OnDestroy {
   sights: Sight[] = [];
 
-  private readonly life = new Lifetime();
-
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly config: ConfigData,
     private readonly nav: Nav,

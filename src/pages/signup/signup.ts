@@ -57,10 +57,10 @@ function decodeSignupReply(value: unknown): { token: string } | undefined {
 export class SignupPage implements OnDestroy {
   signup: SignupRequest = { username: '', validationcode: '', password: '' };
 
-  private readonly life = new Lifetime();
   readonly sms: SmsCodeButton;
 
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly nav: Nav,
     private readonly toast: Toast,

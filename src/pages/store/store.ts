@@ -46,10 +46,10 @@ export class StorePage implements OnDestroy {
   cats: StoreCategory[] = [];
   slides: MallSlide[] = [];
 
-  private readonly life = new Lifetime();
   private loaded = false;
 
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly config: ConfigData,
     private readonly nav: Nav,

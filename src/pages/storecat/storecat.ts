@@ -42,10 +42,10 @@ export class StorecatPage implements OnDestroy {
   readonly cat: StoreCategory;
   storeproducts: StoreProduct[] = [];
 
-  private readonly life = new Lifetime();
   private loaded = false;
 
   constructor(
+    private readonly life: Lifetime,
     navParams: PageParams<'StorecatPage'>,
     private readonly backend: Backend,
     private readonly nav: Nav,

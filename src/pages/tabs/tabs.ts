@@ -2,33 +2,34 @@ import {
   Component,
   ElementRef,
   QueryList,
-  ViewChild,
   ViewChildren,
   type AfterViewInit,
   type OnDestroy,
 } from '@angular/core';
-import {
-  IonIcon,
-  IonLabel,
-  IonNav,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-} from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
 import { bonfire, cart, home, person } from 'ionicons/icons';
 import type { PageName } from '../../app/pages';
 import { NavFrame } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
+import { Redraw } from '../../providers/redraw';
 
 addIcons({ 'ios-home': home, cart, 'ios-bonfire': bonfire, person });
 
-/** The home frame: four tabs, each with its own navigation stack. */
+/**
+ * The home frame: four tabs, each with its own navigation stack, and the tab bar. It is drawn
+ * with Ionic's tab bar and navigation stacks alone, so the first screen needs no other framework
+ * component.
+ */
 @Component({
   selector: 'page-tabs',
   templateUrl: 'tabs.html',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  styleUrl: 'tabs.scss',
+  imports: [IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
 })
 export class TabsPage implements AfterViewInit, OnDestroy {
   tab2Root: PageName = 'FarmerPage';
@@ -48,8 +49,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     { title: '我', icon: 'person' },
   ];
 
-  @ViewChild(IonTabs) private tabFrame?: IonTabs;
-  @ViewChildren(IonNav, { read: ElementRef }) private navRefs?: QueryList<
+  @ViewChildren('tabNav', { read: ElementRef }) private navRefs?: QueryList<
     ElementRef<HTMLIonNavElement>
   >;
   private readonly rooted = new Set<number>();
@@ -61,6 +61,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   constructor(
     navParams: PageParams<'TabsPage'>,
     private readonly nav: NavFrame,
+    private readonly redraw: Redraw,
   ) {
     const tabIndex = Number(navParams.data.tabIndex);
     this.mySelectedIndex =
@@ -74,7 +75,6 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.nav.attachTabs({ selectedNav: () => this.navAt(this.selectedIndex) });
     // Tab 0's root page is made with the frame; another tab's when it is first shown.
-    this.tabFrame?.select('tab' + this.mySelectedIndex);
     void this.showTab(this.mySelectedIndex);
   }
 
@@ -88,7 +88,10 @@ export class TabsPage implements AfterViewInit, OnDestroy {
 
   async refreshTabBar(): Promise<void> {
     const nav = this.navAt(this.selectedIndex);
-    this.hideTabBar = nav ? (await nav.getLength()) > 1 : false;
+    const hide = nav ? (await nav.getLength()) > 1 : false;
+    if (hide === this.hideTabBar) return;
+    this.hideTabBar = hide;
+    this.redraw.notify();
   }
 
   private navAt(index: number): HTMLIonNavElement | undefined {
@@ -108,6 +111,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
 
   private async showTab(index: number): Promise<void> {
     const previous = this.shown;
+    if (previous === index) return;
     this.selectedIndex = index;
     this.shown = index;
     // Switching tabs moves no page on any stack: the pages on top are told themselves.

@@ -1,13 +1,12 @@
-import { PageParams } from '../../providers/page-delegate';
-import { backendWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/fakes';
 import { TargetPage } from './target';
 
 describe('TargetPage', () => {
   it('asks for the picture of its target without header and shows it from uploads', async () => {
-    const w = backendWorld();
+    const w = pageWorld();
     w.user.token = 't';
     w.transport.answer('frontslides/photo.html', 200, { target: 'info 1.jpg' });
-    const page = new TargetPage(new PageParams({ target: 12 }), w.backend, w.config);
+    const page = w.make(TargetPage, { target: 12 });
     await settle();
     const [sent] = w.transport.sent;
     expect(sent.url).toBe('/api/frontslides/photo.html?id=12');
@@ -21,9 +20,9 @@ describe('TargetPage', () => {
     [500, '', []],
     [401, '', ['无法获取资料图片，可能是账户已被关闭，请尝试重新登录！']],
   ])('stays empty on %s %j', async (status, body, toasts) => {
-    const w = backendWorld();
+    const w = pageWorld();
     w.transport.answer('frontslides/photo.html', status, body);
-    const page = new TargetPage(new PageParams({ target: 4 }), w.backend, w.config);
+    const page = w.make(TargetPage, { target: 4 });
     await settle();
     expect(page.targetpic).toBeUndefined();
     expect(w.toast.texts).toEqual(toasts);

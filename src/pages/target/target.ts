@@ -19,9 +19,8 @@ export class TargetPage implements OnDestroy {
   readonly target: number | string | undefined;
   targetpic?: string;
 
-  private readonly life = new Lifetime();
-
   constructor(
+    private readonly life: Lifetime,
     navParams: PageParams<'TargetPage'>,
     private readonly backend: Backend,
     private readonly config: ConfigData,

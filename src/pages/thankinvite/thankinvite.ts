@@ -37,9 +37,8 @@ import { UserData } from '../../providers/user-data';
 export class ThankinvitePage implements OnDestroy {
   invitecode = '';
 
-  private readonly life = new Lifetime();
-
   constructor(
+    private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly user: UserData,
     private readonly nav: Nav,

@@ -1,0 +1,22 @@
+import { Injectable, type ChangeDetectorRef } from '@angular/core';
+
+/**
+ * Tells Angular that what the pages show may have changed. Without zone.js nothing else does for
+ * the app's own asynchronous sources: call replies, timers, events, overlay results and platform
+ * callbacks each call `notify()` once after they have changed what a page holds. It marks every
+ * open page for checking; Angular then draws them once, after the current task.
+ */
+@Injectable({ providedIn: 'root' })
+export class Redraw {
+  private readonly views = new Set<Pick<ChangeDetectorRef, 'markForCheck'>>();
+
+  /** Keeps `view` redrawn on every notification until the returned undo runs. */
+  register(view: Pick<ChangeDetectorRef, 'markForCheck'>): () => void {
+    this.views.add(view);
+    return () => this.views.delete(view);
+  }
+
+  notify(): void {
+    for (const view of this.views) view.markForCheck();
+  }
+}
