@@ -3,8 +3,11 @@ import { Platform } from '@ionic/angular/platform';
 
 /** The device's back key. */
 export abstract class HardwareBack {
-  /** Calls `handler` at each press, in place of the framework's own handling; returns the undo. */
-  abstract listen(handler: () => void): () => void;
+  /**
+   * Calls `handler` at each press, in place of the framework's own handling and of any handler
+   * of a lower priority; returns the undo.
+   */
+  abstract listen(handler: () => void, priority?: number): () => void;
 }
 
 @Injectable()
@@ -12,9 +15,9 @@ export class IonicHardwareBack extends HardwareBack {
   constructor(private readonly platform: Platform) {
     super();
   }
-  listen(handler: () => void): () => void {
+  listen(handler: () => void, priority = 1000): () => void {
     // Above Ionic's own navigation and overlay handlers, so every press goes through the app.
-    const subscription = this.platform.backButton.subscribeWithPriority(1000, () => handler());
+    const subscription = this.platform.backButton.subscribeWithPriority(priority, () => handler());
     return () => subscription.unsubscribe();
   }
 }

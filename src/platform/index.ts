@@ -7,6 +7,7 @@ import { BrowserDevice, Device } from './device';
 import { BrowserDeviceStore, DeviceStore } from './device-store';
 import { BrowserFileTransfer, FileTransfer } from './file-transfer';
 import { HardwareBack, IonicHardwareBack } from './hardware-back';
+import { BrowserInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserImagePicker, ImagePicker } from './image-picker';
 import { BrowserImageResizer, ImageResizer } from './image-resizer';
 import { IonicPlatformReady, PlatformReady } from './platform-ready';
@@ -32,5 +33,6 @@ export function provideBrowserPlatform(): Provider[] {
     { provide: FileTransfer, useClass: BrowserFileTransfer },
     { provide: AppExit, useClass: BrowserAppExit },
     { provide: UpdateChecker, useClass: BrowserUpdateChecker },
+    { provide: InAppBrowser, useClass: BrowserInAppBrowser },
   ];
 }

@@ -26,6 +26,11 @@ import { Device } from '../platform/device';
 import { DeviceStore } from '../platform/device-store';
 import { FileTransfer, type UploadOptions, type UploadResult } from '../platform/file-transfer';
 import { HardwareBack } from '../platform/hardware-back';
+import {
+  InAppBrowser,
+  type BrowserWindow,
+  type BrowserWindowOptions,
+} from '../platform/in-app-browser';
 import { ImagePicker, type ImagePickerOptions } from '../platform/image-picker';
 import { ImageResizer, type ResizeOptions } from '../platform/image-resizer';
 import { PlatformReady } from '../platform/platform-ready';
@@ -346,13 +351,74 @@ export class FakeSplashScreen extends SplashScreen {
 }
 
 export class FakeHardwareBack extends HardwareBack {
-  private handlers: (() => void)[] = [];
-  listen(handler: () => void): () => void {
-    this.handlers.push(handler);
-    return () => (this.handlers = this.handlers.filter((h) => h !== handler));
+  private handlers: { handler: () => void; priority: number }[] = [];
+  listen(handler: () => void, priority = 1000): () => void {
+    this.handlers.push({ handler, priority });
+    return () => (this.handlers = this.handlers.filter((h) => h.handler !== handler));
   }
+  /** A press reaches the handler of the highest priority, the latest among equals. */
   press(): void {
-    this.handlers.at(-1)?.();
+    const top = this.handlers.reduce<(typeof this.handlers)[number] | undefined>(
+      (best, h) => (!best || h.priority >= best.priority ? h : best),
+      undefined,
+    );
+    top?.handler();
+  }
+}
+
+/** A window of the in-app browser whose page loads, errors and exit a test brings about. */
+export class FakeBrowserWindow implements BrowserWindow {
+  private readonly starts: ((url: string) => void)[] = [];
+  private readonly errors: ((error: unknown) => void)[] = [];
+  private readonly exits: (() => void)[] = [];
+  closed = false;
+  /** How often the app closed the window. */
+  closes = 0;
+  constructor(
+    readonly url: string,
+    readonly options: BrowserWindowOptions,
+  ) {}
+  onLoadStart(listener: (url: string) => void): () => void {
+    this.starts.push(listener);
+    return () => this.starts.splice(this.starts.indexOf(listener), 1);
+  }
+  onLoadError(listener: (error: unknown) => void): () => void {
+    this.errors.push(listener);
+    return () => this.errors.splice(this.errors.indexOf(listener), 1);
+  }
+  onExit(listener: () => void): () => void {
+    this.exits.push(listener);
+    return () => this.exits.splice(this.exits.indexOf(listener), 1);
+  }
+  close(): void {
+    this.closes++;
+    this.exit();
+  }
+  /** A page load starts at `url`. */
+  load(url: string): void {
+    for (const listener of [...this.starts]) listener(url);
+  }
+  fail(error: unknown = new Error('load failed')): void {
+    for (const listener of [...this.errors]) listener(error);
+  }
+  /** The window closes, as when the user closes it. */
+  exit(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const listener of [...this.exits]) listener();
+  }
+}
+
+/** Opens fake windows and keeps them, newest last. */
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly windows: FakeBrowserWindow[] = [];
+  open(url: string, options: BrowserWindowOptions): FakeBrowserWindow {
+    const window = new FakeBrowserWindow(url, options);
+    this.windows.push(window);
+    return window;
+  }
+  get last(): FakeBrowserWindow | undefined {
+    return this.windows.at(-1);
   }
 }
 
@@ -528,6 +594,7 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
     transfer: new FakeFileTransfer(),
     exit: new FakeAppExit(),
     updates: new FakeUpdateChecker(),
+    browser: new FakeInAppBrowser(),
   };
   const services: Provider[] = [
     { provide: Transport, useValue: world.transport },
@@ -560,6 +627,7 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
     { provide: FileTransfer, useValue: world.transfer },
     { provide: AppExit, useValue: world.exit },
     { provide: UpdateChecker, useValue: world.updates },
+    { provide: InAppBrowser, useValue: world.browser },
     // Built from the services above, as the app builds it.
     Purchases,
   ];
