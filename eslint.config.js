@@ -3,6 +3,11 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const IONIC_INDEX = {
+  name: '@ionic/angular',
+  message: 'Import from "@ionic/angular/<item>", such as "@ionic/angular/ion-button".',
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/', 'node_modules/', '.angular/', 'out-tsc/', 'scripts/artwork/'] },
   {
@@ -20,21 +25,12 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Shared and start-up code takes Ionic from its per-item entry points: the package's index
-    // would tie every page's framework components to the first bundle.
-    files: [
-      'src/app/**/*.ts',
-      'src/platform/**/*.ts',
-      'src/providers/**/*.ts',
-      'src/ui/**/*.ts',
-      'src/domain/**/*.ts',
-    ],
-    ignores: ['**/*.test.ts'],
+    // Ionic comes from its per-item entry points: the package's index would tie every framework
+    // component, and its Angular services, to the first bundle.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/pages/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@ionic/angular', message: 'Import from "@ionic/angular/<item>" here.' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: [IONIC_INDEX] }],
     },
   },
   {
@@ -45,6 +41,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [IONIC_INDEX],
           patterns: [
             {
               regex: '^\\.\\./[^.]',

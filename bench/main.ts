@@ -116,19 +116,25 @@ async function main(): Promise<void> {
         `\n  animations off for this part (window.Ionic = { config: { animated: false } })`,
     );
     server.reset();
-    const heap = await measureHeap(browser, server.url, [...CYCLES], (cycles, bytes) =>
-      console.log(`  after ${String(cycles).padStart(3)} cycles: ${mb(bytes)} (${bytes} bytes)`),
+    const heap = await measureHeap(browser, server.url, [...CYCLES], (cycles, figure) =>
+      console.log(
+        `  after ${String(cycles).padStart(3)} cycles: objects ${mb(figure.objects)}, ` +
+          `with compiled code ${mb(figure.used)}`,
+      ),
     );
-    const [first, last] = CYCLES.map((cycles) => heap.get(cycles) ?? NaN);
-    const growth = ((last - first) / first) * 100;
+    const [first, last] = CYCLES.map((cycles) => heap.get(cycles) ?? { used: NaN, objects: NaN });
+    const growth = ((last.objects - first.objects) / first.objects) * 100;
+    const usedGrowth = ((last.used - first.used) / first.used) * 100;
+    const percent = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
 
     console.log('\n---- summary ----');
     console.log(
       `start-up ratio ${ratio.toFixed(2)} (app ${ms(appMedian)} / reference ${ms(referenceMedian)}, medians of ${runs})`,
     );
     console.log(
-      `heap after ${CYCLES[0]} cycles: ${mb(first)}, after ${CYCLES[1]}: ${mb(last)} ` +
-        `(${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
+      `heap after ${CYCLES[0]} cycles: ${mb(first.objects)}, after ${CYCLES[1]}: ` +
+        `${mb(last.objects)} (${percent(growth)}; with compiled code ${mb(first.used)} → ` +
+        `${mb(last.used)}, ${percent(usedGrowth)})`,
     );
     console.log(
       `initial transfer: ${formatSize(transfer.transfer)} (raw ${formatSize(transfer.raw)})`,

@@ -1,8 +1,20 @@
 import type { Browser, CDPSession } from 'playwright-core';
 import { phoneContext } from './browser';
 
-/** Used JavaScript heap in bytes after garbage collection, by number of cycles done. */
-export type HeapFigures = Map<number, number>;
+/** The JavaScript heap after garbage collection, in bytes. */
+export interface HeapFigure {
+  /** Everything the heap holds. */
+  used: number;
+  /**
+   * The objects alone: compiled code left out, which the engine adds as it optimises functions
+   * that run often, so it grows over the first hundreds of cycles whatever the app keeps; and the
+   * records of the app's requests that the browser keeps only for an attached DevTools.
+   */
+  objects: number;
+}
+
+/** The heap by number of cycles done. */
+export type HeapFigures = Map<number, HeapFigure>;
 
 declare global {
   interface Window {
@@ -112,14 +124,51 @@ async function openAndCloseBatch(driver: Driver): Promise<void> {
   );
 }
 
-/** Used JavaScript heap once garbage is collected; twice, since one pass can leave some behind. */
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+/** The heap once garbage is collected; twice, since one pass can leave some behind. */
+async function heapAfterGc(cdp: CDPSession): Promise<HeapFigure> {
   // Console messages are kept only because a debugger is attached; a phone would not keep them.
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  return { used: usedSize, objects: await objectBytes(cdp) };
+}
+
+/** What only an attached DevTools has the browser keep: the replies of every request. */
+const DEVTOOLS_RECORDS = ['blink::NetworkResourcesData', 'blink::XHRReplayData'];
+
+/** The self sizes of a heap snapshot's nodes, compiled code and DevTools' records left out. */
+async function objectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const types = snapshot.snapshot.meta.node_types[0];
+  const code = types.indexOf('code');
+  const native = types.indexOf('native');
+  const devtools = (name: string) => DEVTOOLS_RECORDS.some((kind) => name.startsWith(kind));
+  let bytes = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += width) {
+    const type = snapshot.nodes[at + typeAt];
+    if (type === code) continue;
+    if (type === native && devtools(snapshot.strings[snapshot.nodes[at + nameAt]])) continue;
+    bytes += snapshot.nodes[at + sizeAt];
+  }
+  return bytes;
 }
 
 /**
@@ -130,7 +179,7 @@ export async function measureHeap(
   browser: Browser,
   url: string,
   checkpoints: number[],
-  onCheckpoint: (cycles: number, bytes: number) => void,
+  onCheckpoint: (cycles: number, heap: HeapFigure) => void,
 ): Promise<HeapFigures> {
   const context = await phoneContext(browser);
   try {
@@ -150,9 +199,9 @@ export async function measureHeap(
     let done = 0;
     for (const checkpoint of [...checkpoints].sort((a, b) => a - b)) {
       for (; done < checkpoint; done++) await openAndCloseBatch(driver);
-      const bytes = await heapAfterGc(cdp);
-      heap.set(checkpoint, bytes);
-      onCheckpoint(checkpoint, bytes);
+      const figure = await heapAfterGc(cdp);
+      heap.set(checkpoint, figure);
+      onCheckpoint(checkpoint, figure);
     }
     return heap;
   } finally {

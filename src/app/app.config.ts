@@ -6,23 +6,27 @@ import {
   provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideBrowserPlatform } from '../platform';
+import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
 import { ConfigData, loadSettings } from '../providers/config-data';
 import { provideAppServices } from '../providers';
+import { provideIonic } from '../providers/ionic';
 
-// Start-up code imports Ionic from its per-item entry points ("@ionic/angular/ion-nav"), never
-// from the package's index: the index would tie every page's framework components to the first
-// bundle. Pages import from "@ionic/angular" as usual.
+// Ionic comes from its per-item entry points ("@ionic/angular/ion-button"), never from the
+// package's index, which would tie every framework component to the first bundle; its Angular
+// services come with the first page that is not part of the first screen.
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(),
-    // The iOS look on every platform, back buttons without text.
-    provideIonicAngular({ mode: 'ios', backButtonText: '', swipeBackEnabled: true }),
+    provideIonic(),
     provideBrowserPlatform(),
     provideAppServices(),
-    provideAppInitializer(() => loadSettings(inject(ConfigData))),
+    provideAppInitializer(() => {
+      const loads = inject(FarmerLoads);
+      // The first screen's calls leave as soon as the backend's address is known.
+      return loadSettings(inject(ConfigData)).then(() => loads.start());
+    }),
   ],
 };

@@ -1,6 +1,12 @@
-import { Component, ElementRef, ViewChild, type AfterViewInit } from '@angular/core';
+import {
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  ViewChild,
+  type AfterViewInit,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { AppVersion } from '../platform/app-version';
 import { Device } from '../platform/device';
 import { PlatformReady } from '../platform/platform-ready';
@@ -12,11 +18,15 @@ import { NavFrame } from '../providers/nav';
 import { Session } from '../providers/session';
 import { findRoute, ROUTES, type PageName } from './pages';
 
+defineNav();
+
 /** The root component: starts the app, restores the session and ends it on "user:logout". */
 @Component({
   selector: 'vdl-app',
   template: `<ion-app><ion-nav #rootNav [swipeGesture]="false"></ion-nav></ion-app>`,
-  imports: [IonApp, IonNav],
+  imports: [IonApp],
+  // The stacks are Ionic's element itself: the app's navigation drives it, not Angular's wrapper.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VDLApp implements AfterViewInit {
   rootPage: PageName;

@@ -61,6 +61,12 @@ export const PAGE_NAMES = [
 
 export type PageName = (typeof PAGE_NAMES)[number];
 
+/**
+ * The pages of the first screen: the tab frame and the farm-owner tab. Their code is asked for
+ * as the app boots, and they use none of Ionic's Angular services, so they are made without them.
+ */
+export const FIRST_SCREEN: readonly PageName[] = ['TabsPage', 'FarmerPage'];
+
 /** "KaibiaodetailsPage" -> "kaibiaodetails" */
 export function segmentOf(name: PageName): string {
   return name.slice(0, -'Page'.length).toLowerCase();

@@ -1,5 +1,4 @@
-import type { ToastController } from '@ionic/angular';
-import type { AppVersion } from './app-version';
+import { FakeAppVersion, FakeToast } from '../testing/fakes';
 import { BrowserUpdateChecker, descriptorVersion, isNewer } from './update-checker';
 
 describe('the update descriptor', () => {
@@ -29,15 +28,11 @@ describe('the update descriptor', () => {
 
 describe('BrowserUpdateChecker', () => {
   function checker(reply: { ok: boolean; text: string } | Error) {
-    const prompts: Record<string, unknown>[] = [];
-    const toasts = {
-      create: async (options: Record<string, unknown>) => {
-        prompts.push(options);
-        return { present: async () => undefined };
-      },
-    } as unknown as ToastController;
-    const version = { getVersionNumber: async () => '1.0.0' } as AppVersion;
-    const made = new BrowserUpdateChecker(version, toasts);
+    const toast = new FakeToast();
+    const prompts = toast.notices;
+    const version = new FakeAppVersion();
+    version.number.resolve('1.0.0');
+    const made = new BrowserUpdateChecker(version, toast);
     const fetched: string[] = [];
     made.fetchFn = (async (url: string) => {
       fetched.push(url);
@@ -55,7 +50,7 @@ describe('BrowserUpdateChecker', () => {
     await made.check('/front/apk/update.xml');
     expect(fetched).toEqual(['/front/apk/update.xml']);
     expect(prompts.length).toBe(1);
-    expect(prompts[0]['message']).toBe('Verdalo 1.1.0 已发布，请到应用市场下载更新。');
+    expect(prompts[0].message).toBe('Verdalo 1.1.0 已发布，请到应用市场下载更新。');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Toast } from '../providers/toast';
 import { AppVersion } from './app-version';
 
 /** Checks the update descriptor at an address and tells the user when a newer app is out. */
@@ -48,7 +48,7 @@ export class BrowserUpdateChecker extends UpdateChecker {
 
   constructor(
     private readonly appVersion: AppVersion,
-    private readonly toasts: ToastController,
+    private readonly toast: Toast,
   ) {
     super();
   }
@@ -61,13 +61,11 @@ export class BrowserUpdateChecker extends UpdateChecker {
       const current = await this.appVersion.getVersionNumber();
       if (announced === null || !isNewer(announced, current)) return;
       // A notice that stays until the user closes it; only the checked version number is shown.
-      const prompt = await this.toasts.create({
+      await this.toast.showNotice({
         header: '发现新版本',
         message: `Verdalo ${announced} 已发布，请到应用市场下载更新。`,
-        position: 'top',
-        buttons: [{ text: '知道了', role: 'cancel' }],
+        buttonText: '知道了',
       });
-      await prompt.present();
     } catch (error) {
       console.debug('update check failed', error instanceof Error ? error.message : error);
     }

@@ -59,6 +59,28 @@ export class ConfigData {
 }
 
 /**
+ * The text of `settings.json`, or null when there is none: the answer to the request that
+ * `index.html` sends as the page starts, or, without it, a request sent now.
+ */
+function settingsText(fetchFn: typeof fetch): Promise<string | null> {
+  const early: unknown = Reflect.get(globalThis, EARLY_SETTINGS);
+  Reflect.deleteProperty(globalThis, EARLY_SETTINGS);
+  const answer =
+    early instanceof Promise
+      ? early
+      : fetchFn('settings.json', { cache: 'no-store' }).then((response) =>
+          response.ok ? response.text() : null,
+        );
+  return answer.then(
+    (text: unknown) => (typeof text === 'string' ? text : null),
+    () => null,
+  );
+}
+
+/** Where `index.html` leaves its request for the settings. */
+const EARLY_SETTINGS = 'vdlSettings';
+
+/**
  * Reads `settings.json` beside `index.html`. A missing file keeps the defaults quietly; a file
  * that cannot be parsed keeps them all and logs a warning.
  */
@@ -66,16 +88,11 @@ export async function loadSettings(
   config: ConfigData,
   fetchFn: typeof fetch = fetch,
 ): Promise<void> {
-  let response: Response;
-  try {
-    response = await fetchFn('settings.json', { cache: 'no-store' });
-  } catch {
-    return;
-  }
-  if (!response.ok) return;
+  const text = await settingsText(fetchFn);
+  if (text === null) return;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await response.text());
+    parsed = JSON.parse(text);
   } catch {
     console.warn('settings.json is malformed; built-in settings kept');
     return;

@@ -1,7 +1,7 @@
 import type { Provider } from '@angular/core';
 import { HttpTransport, Transport } from './backend';
 import { Choices, IonicChoices } from './choices';
-import { IonicNav, Nav, NavFrame } from './nav';
+import { IonicModalStack, IonicNav, ModalStack, Nav, NavFrame } from './nav';
 import { IonicLoadingOverlay, IonicToast, LoadingOverlay, Toast } from './toast';
 
 /** The app's implementations of the page services, on Ionic and Angular's HTTP client. */
@@ -10,6 +10,7 @@ export function provideAppServices(): Provider[] {
     { provide: Transport, useClass: HttpTransport },
     { provide: Nav, useExisting: IonicNav },
     { provide: NavFrame, useExisting: IonicNav },
+    { provide: ModalStack, useExisting: IonicModalStack },
     { provide: Toast, useExisting: IonicToast },
     { provide: LoadingOverlay, useExisting: IonicLoadingOverlay },
     { provide: Choices, useExisting: IonicChoices },

@@ -1,5 +1,4 @@
 import { Injectable, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { modalController, type FrameworkDelegate } from '@ionic/core/components';
 import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
 import { findRoute, type PageName } from '../app/pages';
@@ -54,6 +53,49 @@ export abstract class Nav {
   }
 }
 
+/** The modal pages over the app, as the navigation drives them. */
+export abstract class ModalStack {
+  /** Presents `component` with its delegate; resolves with its result once it has closed. */
+  abstract show<T>(
+    component: Type<unknown>,
+    delegate: FrameworkDelegate,
+    options: ModalOptions,
+  ): Promise<ModalResult<T>>;
+  /** The modal on top, if any, and a way to close it. */
+  abstract top(): Promise<{ dismiss(data: unknown, role: string): Promise<unknown> } | undefined>;
+  abstract dismiss(data?: unknown, role?: string): Promise<void>;
+}
+
+/** Ionic's modals; the element's code comes with the first one. */
+@Injectable({ providedIn: 'root' })
+export class IonicModalStack extends ModalStack {
+  async show<T>(
+    component: Type<unknown>,
+    delegate: FrameworkDelegate,
+    options: ModalOptions,
+  ): Promise<ModalResult<T>> {
+    const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
+    defineCustomElement();
+    const modal = await modalController.create({
+      component,
+      backdropDismiss: true,
+      cssClass: options.cssClass,
+      delegate,
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<T>();
+    return { data, role };
+  }
+
+  top() {
+    return modalController.getTop();
+  }
+
+  async dismiss(data?: unknown, role?: string): Promise<void> {
+    await modalController.dismiss(data, role);
+  }
+}
+
 /** What the root component and the tab frame give the navigation: its stacks. */
 export abstract class NavFrame {
   /** Called once by the root component with its navigation stack. */
@@ -78,7 +120,7 @@ export class IonicNav extends Nav implements NavFrame {
   private stopBackKey?: () => void;
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: ModalStack,
     private readonly hardwareBack: HardwareBack,
     private readonly pages: PageDelegate,
     private readonly redraw: Redraw,
@@ -152,22 +194,15 @@ export class IonicNav extends Nav implements NavFrame {
     options: ModalOptions = {},
   ): Promise<ModalResult<ResultOf<N>>> {
     const [component, delegate] = await this.open(name, params, 'modal');
-    // The framework's own controller defines the modal element; the pages are made by ours.
-    const modal = await modalController.create({
-      component,
-      backdropDismiss: true,
-      cssClass: options.cssClass,
-      delegate,
-    });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<ResultOf<N>>();
+    const result = await this.modals.show<ResultOf<N>>(component, delegate, options);
     // What the modal changed shows on the pages below it.
     this.redraw.notify();
-    return { data, role };
+    return result;
   }
 
   async dismiss(data?: unknown, role?: string): Promise<void> {
     await this.modals.dismiss(data, role);
+    this.redraw.notify();
   }
 
   guard(element: Element, canLeave: () => boolean): () => void {
@@ -191,7 +226,7 @@ export class IonicNav extends Nav implements NavFrame {
   }
 
   async back(): Promise<void> {
-    const top = await this.modals.getTop();
+    const top = await this.modals.top();
     if (top) {
       await top.dismiss(undefined, 'backdrop');
       return;

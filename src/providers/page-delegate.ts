@@ -10,8 +10,9 @@ import {
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import type { ParamsOf } from '../app/page-params';
-import type { PageName } from '../app/pages';
+import { FIRST_SCREEN, type PageName } from '../app/pages';
 import { Lifetime } from './events';
+import { IonicEnvironment } from './ionic';
 import { Redraw } from './redraw';
 
 /** How a page is shown: pushed on a stack, or as a modal over a backdrop. */
@@ -72,6 +73,7 @@ export class PageDelegate implements FrameworkDelegate {
     private readonly injector: Injector,
     private readonly app: ApplicationRef,
     private readonly redraw: Redraw,
+    private readonly ionic: IonicEnvironment,
   ) {}
 
   /**
@@ -79,14 +81,20 @@ export class PageDelegate implements FrameworkDelegate {
    * whatever the framework passes along (a modal passes a copy of its own).
    */
   forPage(params: PageParams): FrameworkDelegate {
-    return this.withProviders([{ provide: PageParams, useValue: params }]);
+    const first = params.name !== undefined && FIRST_SCREEN.includes(params.name);
+    return this.withProviders([{ provide: PageParams, useValue: params }], !first);
   }
 
-  /** A delegate for a component that is given what it needs through `providers`. */
-  withProviders(providers: Provider[]): FrameworkDelegate {
+  /**
+   * A delegate for a component that is given what it needs through `providers`; `ionic` when it
+   * may use Ionic's Angular services.
+   */
+  withProviders(providers: Provider[], ionic = true): FrameworkDelegate {
     return {
-      attachViewToDom: (container, component, _props, cssClasses) =>
-        this.attach(container, component, providers, cssClasses),
+      attachViewToDom: async (container, component, _props, cssClasses) => {
+        const environment = ionic ? await this.ionic.get() : this.environment;
+        return this.attach(environment, container, component, providers, cssClasses);
+      },
       removeViewFromDom: (container, element) => this.removeViewFromDom(container, element),
     };
   }
@@ -99,6 +107,7 @@ export class PageDelegate implements FrameworkDelegate {
     cssClasses?: string[],
   ): Promise<HTMLElement> {
     return this.attach(
+      this.environment,
       container,
       component,
       [{ provide: PageParams, useValue: new PageParams() }],
@@ -115,6 +124,7 @@ export class PageDelegate implements FrameworkDelegate {
   }
 
   private async attach(
+    environment: EnvironmentInjector,
     container: HTMLElement,
     component: Type<unknown>,
     providers: Provider[],
@@ -126,10 +136,7 @@ export class PageDelegate implements FrameworkDelegate {
       providers: [life, ...providers],
       parent: this.injector,
     });
-    const ref = createComponent(component, {
-      environmentInjector: this.environment,
-      elementInjector,
-    });
+    const ref = createComponent(component, { environmentInjector: environment, elementInjector });
     const host: HTMLElement = ref.location.nativeElement;
     for (const cssClass of cssClasses ?? []) host.classList.add(cssClass);
     const unbind = this.bindPageEvents(ref, host);

@@ -1,10 +1,17 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/core/components';
 
 /** The app's one toast: the text at the framework's default position. Nothing waits for it. */
 export abstract class Toast {
   abstract showToast(text: string, duration?: number): void;
+  /** A notice at the top that stays until the user closes it with its one button. */
+  abstract showNotice(notice: Notice): Promise<void>;
+}
+
+export interface Notice {
+  header: string;
+  message: string;
+  buttonText: string;
 }
 
 /** A screen-wide overlay with a text that blocks every tap while it is up. */
@@ -14,33 +21,49 @@ export abstract class LoadingOverlay {
   abstract hide(): Promise<void>;
 }
 
+/** Ionic's toast; its code is loaded with the first toast. */
 @Injectable({ providedIn: 'root' })
 export class IonicToast extends Toast {
-  constructor(private readonly toasts: ToastController) {
-    super();
+  showToast(text: string, duration = 1000): void {
+    this.present({ message: text, duration }).catch((error: unknown) =>
+      console.warn('toast failed', error),
+    );
   }
 
-  showToast(text: string, duration = 1000): void {
-    void this.toasts
-      .create({ message: text, duration })
-      .then((toast) => toast.present())
-      .catch((error: unknown) => console.warn('toast failed', error));
+  showNotice(notice: Notice): Promise<void> {
+    return this.present({
+      header: notice.header,
+      message: notice.message,
+      position: 'top',
+      buttons: [{ text: notice.buttonText, role: 'cancel' }],
+    });
+  }
+
+  private async present(options: ToastOptions): Promise<void> {
+    const [element, { toastController }] = await Promise.all([
+      import('@ionic/core/components/ion-toast.js'),
+      import('./overlay-controllers'),
+    ]);
+    element.defineCustomElement();
+    const toast = await toastController.create(options);
+    await toast.present();
   }
 }
 
+/** Ionic's loading overlay; its code is loaded the first time it is shown. */
 @Injectable({ providedIn: 'root' })
 export class IonicLoadingOverlay extends LoadingOverlay {
   private current: Promise<HTMLIonLoadingElement | undefined> | null = null;
 
-  constructor(private readonly loadings: LoadingController) {
-    super();
-  }
-
   show(text: string): void {
     void this.hide();
-    const made = this.loadings
-      .create({ message: text })
-      .then(async (loading) => {
+    const made = Promise.all([
+      import('@ionic/core/components/ion-loading.js'),
+      import('./overlay-controllers'),
+    ])
+      .then(async ([element, { loadingController }]) => {
+        element.defineCustomElement();
+        const loading = await loadingController.create({ message: text });
         await loading.present();
         return loading;
       })

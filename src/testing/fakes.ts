@@ -1,10 +1,10 @@
 /** Typed fakes of the shared and platform services, recording what pages do with them. */
 import { ElementRef, Injector, type Provider, type Type } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
 import type { PageName } from '../app/pages';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
 import { Purchases } from '../domain/orders/purchase';
 import { isRegionTable, Regions, type RegionTable } from '../domain/regions/regions';
 import { Backend, Transport, type Reply, type WireRequest } from '../providers/backend';
@@ -12,11 +12,18 @@ import { Choices, type PromptOptions } from '../providers/choices';
 import { ConfigData } from '../providers/config-data';
 import { Events, Lifetime, type EventName, type PayloadArg } from '../providers/events';
 import { Redraw } from '../providers/redraw';
-import { IonicNav, Nav, NavFrame, type ModalResult, type TabFrame } from '../providers/nav';
+import {
+  IonicNav,
+  ModalStack,
+  Nav,
+  NavFrame,
+  type ModalResult,
+  type TabFrame,
+} from '../providers/nav';
 import type { PageDelegate } from '../providers/page-delegate';
 import { PageParams, type Presentation } from '../providers/page-delegate';
 import { Session, SignInGate, TokenStore } from '../providers/session';
-import { LoadingOverlay, Toast } from '../providers/toast';
+import { LoadingOverlay, Toast, type Notice } from '../providers/toast';
 import { UserData } from '../providers/user-data';
 import { AppExit } from '../platform/app-exit';
 import { AppVersion } from '../platform/app-version';
@@ -132,6 +139,10 @@ export class FakeTransport extends Transport {
 
 export class FakeToast extends Toast {
   readonly shown: { text: string; duration: number }[] = [];
+  readonly notices: Notice[] = [];
+  async showNotice(notice: Notice): Promise<void> {
+    this.notices.push(notice);
+  }
   /** Called with every toast, to interleave with other effects in a test. */
   onShow?: (text: string) => void;
   showToast(text: string, duration = 1000): void {
@@ -254,12 +265,10 @@ export function fakeStack(pages: string[]) {
 export function ionicNav(options: { modalOpen?: boolean; pages?: PageDelegate } = {}) {
   const hardwareBack = new FakeHardwareBack();
   const dismissed: string[] = [];
-  const modals = {
-    getTop: async () =>
-      options.modalOpen
-        ? { dismiss: async (_data: unknown, role: string) => void dismissed.push(role) }
-        : undefined,
-  } as unknown as ModalController;
+  const modals = new FakeModalStack();
+  if (options.modalOpen) {
+    modals.shown = { dismiss: async (_data: unknown, role: string) => void dismissed.push(role) };
+  }
   const pages = options.pages ?? ({ forPage: () => ({}) } as unknown as PageDelegate);
   const nav = new IonicNav(modals, hardwareBack, pages, new Redraw());
   const root = fakeStack(['tabs']);
@@ -267,6 +276,21 @@ export function ionicNav(options: { modalOpen?: boolean; pages?: PageDelegate } 
   nav.attachRoot(root.el);
   nav.attachTabs({ selectedNav: () => tab.el });
   return { nav, root, tab, hardwareBack, dismissed };
+}
+
+/** The modals as the navigation sees them: `shown` is the one on top. */
+export class FakeModalStack extends ModalStack {
+  shown?: { dismiss(data: unknown, role: string): Promise<unknown> };
+  result: ModalResult<never> = {};
+  async show<T>(): Promise<ModalResult<T>> {
+    return this.result;
+  }
+  async top() {
+    return this.shown;
+  }
+  async dismiss(): Promise<void> {
+    this.shown = undefined;
+  }
 }
 
 /** The navigation's frame side: records the stacks it was given and the roots it set. */
@@ -628,8 +652,9 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
     { provide: AppExit, useValue: world.exit },
     { provide: UpdateChecker, useValue: world.updates },
     { provide: InAppBrowser, useValue: world.browser },
-    // Built from the services above, as the app builds it.
+    // Built from the services above, as the app builds them.
     Purchases,
+    FarmerLoads,
   ];
   const injector = Injector.create({ providers: services });
   /**

@@ -1,11 +1,11 @@
 import { Component, ViewChild, type OnDestroy } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { chatbubbles, megaphone, newspaper, school } from 'ionicons/icons';
 import { UpdateChecker } from '../../platform/update-checker';
-import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
 import {
@@ -16,12 +16,10 @@ import {
   isSoldOut,
   num,
   progress,
-  decodeFrontSlide,
-  decodeKaibiao,
   type FrontSlide,
   type Kaibiao,
 } from '../../domain/kaibiao/kaibiao';
-import { listOf } from '../../domain/shared/decode';
+import { FarmerLoads } from '../../domain/kaibiao/farmer-loads';
 import { Nav } from '../../providers/nav';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
@@ -30,8 +28,6 @@ addIcons({ school, megaphone, newspaper, chatbubbles });
 
 /** A batch of the list, its countdown held as a number. */
 export type ListedBatch = Kaibiao & { countdown: number };
-
-const SUBJECT = '无法获取联养产品数据';
 
 /** The farm-owner tab: slides, shortcuts, the company, and the current batches. */
 @Component({
@@ -55,7 +51,7 @@ export class FarmerPage implements OnDestroy {
 
   constructor(
     private readonly life: Lifetime,
-    private readonly backend: Backend,
+    private readonly loads: FarmerLoads,
     private readonly config: ConfigData,
     private readonly events: Events,
     private readonly nav: Nav,
@@ -81,26 +77,12 @@ export class FarmerPage implements OnDestroy {
   }
 
   async loadSlides(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'frontslides/slides.html',
-      decode: listOf(decodeFrontSlide),
-      subject: SUBJECT,
-      silent: true,
-      life: this.life,
-    });
+    const outcome = await this.loads.slides(this.life);
     if (outcome.kind === 'ok') this.slides = outcome.value;
   }
 
   async loadFarmproducts(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'kaibiao/index.html',
-      decode: listOf(decodeKaibiao),
-      subject: SUBJECT,
-      silent: true,
-      life: this.life,
-    });
+    const outcome = await this.loads.batches(this.life);
     if (outcome.kind !== 'ok') return;
     this.farmproducts = outcome.value.map((batch) => ({
       ...batch,

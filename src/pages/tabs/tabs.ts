@@ -1,5 +1,6 @@
 import {
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   QueryList,
   ViewChildren,
@@ -8,17 +9,18 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { addIcons } from 'ionicons';
 import { bonfire, cart, home, person } from 'ionicons/icons';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import type { PageName } from '../../app/pages';
 import { NavFrame } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { Redraw } from '../../providers/redraw';
 
 addIcons({ 'ios-home': home, cart, 'ios-bonfire': bonfire, person });
+defineNav();
 
 /**
  * The home frame: four tabs, each with its own navigation stack, and the tab bar. It is drawn
@@ -29,7 +31,9 @@ addIcons({ 'ios-home': home, cart, 'ios-bonfire': bonfire, person });
   selector: 'page-tabs',
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
-  imports: [IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  imports: [IonTabBar, IonTabButton, IonIcon, IonLabel],
+  // Each tab's stack is Ionic's element itself, driven by the app's navigation.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPage implements AfterViewInit, OnDestroy {
   tab2Root: PageName = 'FarmerPage';

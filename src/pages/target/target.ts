@@ -1,5 +1,7 @@
 import { Component, type OnDestroy } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../ui/back-button';
 import { record, textField } from '../../domain/shared/decode';
 import { Backend } from '../../providers/backend';
