@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { chromiumPath } from '../e2e/harness';
+import { chromiumPath } from '../e2e/chromium';
 
 /** Debian's Chromium with the flags the browser tests use, so both see the same browser. */
 export function launchBrowser(): Promise<Browser> {

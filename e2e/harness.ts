@@ -1,5 +1,4 @@
 /** Browser-test set-up: the stand-in serving the built app, and Debian's Chromium driven by Playwright. */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { afterEach } from 'node:test';
@@ -7,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 // The framework's element types, for code that runs in the page.
 import type {} from '@ionic/core';
+import { chromiumPath } from './chromium';
 import { DEFAULT_APP_DIR, startStandin, type FaultKind, type Standin } from '../standin/server';
 import { DEMO_USERS } from '../standin/state';
 
@@ -19,19 +19,7 @@ const ARTIFACTS = join(
   basename(process.argv[1] ?? 'e2e').replace(/\.e2e\.ts$/, ''),
 );
 
-/** Chromium from the CHROMIUM setting, else the first one on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env['CHROMIUM'];
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM to its path.');
-}
+export { chromiumPath };
 
 export interface World {
   standin: Standin;
