@@ -236,12 +236,17 @@ export class FakeNav extends Nav {
  * are the pages on it, bottom first.
  */
 export function fakeStack(pages: string[]) {
-  const page = (name: string) => ({ name }) as unknown as HTMLElement;
+  const page = (name: string) => document.createElement('page-' + name);
   const elements = pages.map(page);
   const stack = {
     elements,
     pushed: [] as unknown[],
     popped: [] as string[],
+    roots: [] as unknown[],
+    setRoot: async (component: unknown) => {
+      stack.roots.push(component);
+      return true;
+    },
     getLength: async () => elements.length,
     canGoBack: async () => elements.length > 1,
     getActive: async () => ({ element: elements.at(-1) }),

@@ -127,11 +127,11 @@ describe('addressText', () => {
   });
 
   it('gives the empty text, never throwing, for a missing or malformed table or area', () => {
-    const broken = [{ options: [{ value: '110000' }] }, {}, null] as unknown as RegionTable;
+    const broken = [{ options: [{ value: '110000' }] }, {}, null];
     expect(addressText(undefined, '110000 110100 110101')).toBe('');
     expect(addressText(null, '110000')).toBe('');
     expect(addressText(broken, '110000 110100 110101')).toBe('');
-    expect(addressText(table, 110000 as unknown as string)).toBe('');
+    expect(addressText(table, 110000)).toBe('');
   });
 });
 

@@ -91,8 +91,8 @@ export class Regions {
  * parts after the third are ignored. A missing area, or a table not loaded yet, gives "".
  */
 export function addressText(
-  table: RegionTable | null | undefined,
-  area: string | null | undefined,
+  table: RegionTable | readonly unknown[] | null | undefined,
+  area: unknown,
 ): string {
   if (typeof area !== 'string' || !Array.isArray(table)) return '';
   let text = '';
@@ -101,9 +101,11 @@ export function addressText(
     .slice(0, 3)
     .forEach((code, i) => {
       if (code === '') return;
-      const options = table[i]?.options;
+      const column: unknown = table[i];
+      const options = isRecord(column) ? column['options'] : undefined;
       if (!Array.isArray(options)) return;
-      const name = options.find((o) => o?.value === code)?.text;
+      const option: unknown = options.find((o) => isRecord(o) && o['value'] === code);
+      const name = isRecord(option) ? option['text'] : undefined;
       if (typeof name === 'string') text += name;
     });
   return text;

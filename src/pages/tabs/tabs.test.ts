@@ -1,8 +1,9 @@
+import { ElementRef } from '@angular/core';
 import type { ParamsArg } from '../../app/page-params';
 import type { PageName } from '../../app/pages';
 import { TabsPage } from './tabs';
 import { NavFrame } from '../../providers/nav';
-import { FakeNavFrame, pageWorld, settle } from '../../testing/fakes';
+import { fakeStack, FakeNavFrame, pageWorld, settle } from '../../testing/fakes';
 
 /** The frame side of the navigation, making each tab's root page on its stack. */
 class Frame extends FakeNavFrame {
@@ -18,7 +19,8 @@ class Frame extends FakeNavFrame {
 
 /** A tab's stack with one page on top that records the page events it hears. */
 function tabStack(heard: string[], name: string) {
-  const element = document.createElement('div');
+  const stack = fakeStack([name]);
+  const [element] = stack.elements;
   for (const event of [
     'ionViewWillEnter',
     'ionViewDidEnter',
@@ -27,11 +29,11 @@ function tabStack(heard: string[], name: string) {
   ]) {
     element.addEventListener(event, () => heard.push(`${name} ${event}`));
   }
-  return {
-    getActive: async () => ({ element }),
-    getLength: async () => 1,
-    setRoot: async () => heard.push(`${name} made`),
+  stack.el.setRoot = async () => {
+    heard.push(`${name} made`);
+    return true;
   };
+  return new ElementRef(stack.el);
 }
 
 function frame(params: object = {}) {
@@ -39,9 +41,7 @@ function frame(params: object = {}) {
   const navs = ['farmer', 'store', 'sights', 'about'].map((name) => tabStack(heard, name));
   const w = pageWorld();
   const page = w.make(TabsPage, params, { providers: [{ provide: NavFrame, useClass: Frame }] });
-  (page as unknown as { navRefs: unknown }).navRefs = {
-    get: (i: number) => ({ nativeElement: navs[i] }),
-  };
+  page.navRefs = { get: (i: number) => navs[i] };
   return { page, heard };
 }
 

@@ -53,8 +53,10 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     { title: '我', icon: 'person' },
   ];
 
-  @ViewChildren('tabNav', { read: ElementRef }) private navRefs?: QueryList<
-    ElementRef<HTMLIonNavElement>
+  /** The tabs' stacks, in the order of the tabs. */
+  @ViewChildren('tabNav', { read: ElementRef }) navRefs?: Pick<
+    QueryList<ElementRef<HTMLIonNavElement>>,
+    'get'
   >;
   private readonly rooted = new Set<number>();
   /** The tab whose pages were last told they are shown. */
