@@ -197,6 +197,28 @@ describe('the form failure rule', () => {
     expect(w.toast.texts).toEqual(['验证码发送异常！']);
   });
 
+  it.each([
+    [200, { banks: [] }, [], true],
+    [200, { status: 500, message: 'm' }, [], true],
+    [200, '[]', ['X过程中发生错误！'], false],
+    [200, 'not json', ['X过程中发生错误！'], false],
+    [202, { banks: [] }, ['X失败！'], false],
+    [401, '', ['X过程中发生错误！'], false],
+  ])('of a data reply, status %s body %j', async (status, body, toasts, accepted) => {
+    const w = backendWorld();
+    w.transport.answer('a/b.html', status, body);
+    const result = await w.backend.form({
+      method: 'POST',
+      path: 'a/b.html',
+      decode: record,
+      subject: 'X',
+      statusKey: null,
+    });
+    expect(result.kind === 'ok').toBe(accepted);
+    expect(w.toast.texts).toEqual(toasts);
+    expect(w.published).toEqual([]);
+  });
+
   it('in the mixed form ends the session on 401', async () => {
     const w = backendWorld();
     w.transport.answer('a/b.html', 401).answer('a/b.html', 500);

@@ -111,8 +111,11 @@ type Branch = 'refused' | 'other' | 'failed';
 
 export interface FormCall<T> extends Call<T> {
   subject: string;
-  /** The body field that says done: `status`, or `code` for the sign-up calls. */
-  statusKey?: 'status' | 'code';
+  /**
+   * The body field that says done: `status`, or `code` for the sign-up calls; null when the body
+   * is a data reply that carries no such field, so that HTTP 200 alone says done.
+   */
+  statusKey?: 'status' | 'code' | null;
   /** The body is a JSON string whose content is the JSON text of the reply. */
   doubleEncoded?: boolean;
   /** A fixed text in place of the body's `message` on a refusal. */
@@ -218,7 +221,7 @@ export class Backend {
     if (this.stale(call, sent.token)) return { kind: 'dropped' };
     const read = this.read(call, sent.reply, {
       status: 200,
-      statusKey: call.statusKey ?? 'status',
+      statusKey: call.statusKey === null ? undefined : (call.statusKey ?? 'status'),
       doubleEncoded: call.doubleEncoded,
     });
     const closed = this.closedFor(call, sent.token);

@@ -1,7 +1,7 @@
 import { actionSheetController, alertController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import type { PromptOptions } from './choices';
+import type { ConfirmOptions, PromptOptions } from './choices';
 
 export async function showSheet(
   title: string,
@@ -37,4 +37,19 @@ export async function showPrompt(options: PromptOptions): Promise<string | null>
   if (role !== 'confirm') return null;
   const entry = data?.values?.entry;
   return typeof entry === 'string' ? entry : '';
+}
+
+export async function showConfirm(options: ConfirmOptions): Promise<boolean> {
+  defineAlert();
+  const alert = await alertController.create({
+    header: options.title,
+    message: options.message,
+    buttons: [
+      { text: options.cancelText, role: 'cancel' },
+      { text: options.okText, role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
 }

@@ -9,7 +9,14 @@ export interface PromptOptions {
   okText: string;
 }
 
-/** Action sheets and prompts: the answer comes back as a value, so a page reads it in one place. */
+export interface ConfirmOptions {
+  title: string;
+  message: string;
+  cancelText: string;
+  okText: string;
+}
+
+/** Action sheets, prompts and confirmations: the answer comes back as a value, so a page reads it in one place. */
 export abstract class Choices {
   /**
    * Shows an action sheet titled `title` with one button per option and the cancel button
@@ -22,6 +29,8 @@ export abstract class Choices {
   ): Promise<number | null>;
   /** A prompt with one text field; gives the text entered, or null when it was cancelled. */
   abstract prompt(options: PromptOptions): Promise<string | null>;
+  /** An alert with a cancel and an OK button; true only when OK was tapped. */
+  abstract confirm(options: ConfirmOptions): Promise<boolean>;
 }
 
 /** Ionic's action sheet and alert, whose code is loaded the first time one is shown. */
@@ -39,6 +48,11 @@ export class IonicChoices extends Choices {
   async prompt(options: PromptOptions): Promise<string | null> {
     const { showPrompt } = await import('./choices-overlays');
     return this.answered(showPrompt(options));
+  }
+
+  async confirm(options: ConfirmOptions): Promise<boolean> {
+    const { showConfirm } = await import('./choices-overlays');
+    return this.answered(showConfirm(options));
   }
 
   constructor(private readonly redraw: Redraw) {

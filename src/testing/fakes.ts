@@ -8,7 +8,7 @@ import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
 import { Purchases } from '../domain/orders/purchase';
 import { isRegionTable, Regions, type RegionTable } from '../domain/regions/regions';
 import { Backend, Transport, type Reply, type WireRequest } from '../providers/backend';
-import { Choices, type PromptOptions } from '../providers/choices';
+import { Choices, type ConfirmOptions, type PromptOptions } from '../providers/choices';
 import { ConfigData } from '../providers/config-data';
 import { Events, Lifetime, type EventName, type PayloadArg } from '../providers/events';
 import { Redraw } from '../providers/redraw';
@@ -752,12 +752,17 @@ export class FakeAppExit extends AppExit {
   }
 }
 
-/** Action sheets and prompts: each answers the next scripted choice (null: closed). */
+/**
+ * Action sheets, prompts and confirmations: each answers the next scripted choice (null, or
+ * false for a confirmation: closed without the OK button).
+ */
 export class FakeChoices extends Choices {
   readonly sheets: { title: string; options: readonly string[]; cancelText: string }[] = [];
   readonly prompts: PromptOptions[] = [];
+  readonly confirms: ConfirmOptions[] = [];
   sheetAnswer: number | null = null;
   promptAnswer: string | null = null;
+  confirmAnswer = false;
   async sheet(title: string, options: readonly string[], cancelText: string) {
     this.sheets.push({ title, options, cancelText });
     return this.sheetAnswer;
@@ -765,6 +770,10 @@ export class FakeChoices extends Choices {
   async prompt(options: PromptOptions) {
     this.prompts.push(options);
     return this.promptAnswer;
+  }
+  async confirm(options: ConfirmOptions) {
+    this.confirms.push(options);
+    return this.confirmAnswer;
   }
 }
 
