@@ -4,6 +4,7 @@ import type { CouponAvailableRequest } from '../domain/coupons/coupons';
 import type { ShopcartItem, StoreCategory, StoreProduct } from '../domain/mall/mall';
 import type { BuycenterTab, PayParams } from '../domain/orders/orders';
 import type { Sight } from '../domain/sights/sights';
+import type { BankAccount } from '../domain/wallet/bank-accounts';
 import type { PageName } from './pages';
 
 /** A page opened without parameters. */
@@ -51,7 +52,8 @@ export interface PageParamMap {
   ClaimPage: NoParams;
   ConfirmpayPage: NoParams;
   DepositPage: NoParams;
-  EditbankaccountPage: NoParams;
+  /** The card to edit, as the card list holds it; none for a new card. */
+  EditbankaccountPage: Partial<BankAccount>;
   /** 1 deposit, 2 withdrawal. */
   KdepositPage: { type: 1 | 2 };
   KingsignupPage: NoParams;

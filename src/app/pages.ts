@@ -124,6 +124,9 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   ConfirmorderPage: () =>
     import('../pages/confirmorder/confirmorder').then((m) => m.ConfirmorderPage),
   EditaddressPage: () => import('../pages/editaddress/editaddress').then((m) => m.EditaddressPage),
+  BankaccountPage: () => import('../pages/bankaccount/bankaccount').then((m) => m.BankaccountPage),
+  EditbankaccountPage: () =>
+    import('../pages/editbankaccount/editbankaccount').then((m) => m.EditbankaccountPage),
 };
 
 /** A page whose code is not in this build yet opens as an empty page that shows its name. */

@@ -1,0 +1,120 @@
+import {
+  BANKS,
+  bankcardsData,
+  CITIES,
+  cardsOf,
+  listedCard,
+  makeDefault,
+  type StoredCard,
+} from '../data/bankcards';
+import { get, may, need, post, type Endpoint } from '../endpoint';
+import { done, refuse, reply, type Ctx } from '../http';
+import type { User } from '../state';
+
+const CARD_NUMBER = /^\d{12,19}$/;
+const MOBILE = /^1\d{10}$/;
+
+/** The default flag by value: 1, "1" and true are on. */
+function flagOn(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+function ownCard(ctx: Ctx, user: User, id: unknown): StoredCard | undefined {
+  return cardsOf(ctx.state, user.id).find((card) => String(card.id) === String(id ?? ''));
+}
+
+/** A card's identifier as the list gave it; 0 marks a new card. */
+const id = need('number', 'string');
+/** A text field of the card editor; an edited card may send back a number it was listed with. */
+const cardField = need('string', 'number');
+/** A select's choice: an id as text, an id as it was listed, or nothing chosen. */
+const choice = may('number', 'string', 'null');
+
+/** Bound bank cards: the list, the default card, saving, deletion and the bank code database. */
+export const bankcardsHandlers: Record<string, Endpoint> = {
+  'bankaccount/index.html': get('user', (ctx, user) =>
+    reply(cardsOf(ctx.state, user.id).map(listedCard)),
+  ),
+
+  // The app sends the whole card as the list holds it; the server needs its `id`.
+  'bankaccount/default.html': post('user', { id }, (ctx, user, body) => {
+    const card = ownCard(ctx, user, body.id);
+    if (!card) return refuse('银行卡不存在');
+    makeDefault(ctx.state, user.id, card);
+    return done();
+  }),
+
+  'bankaccount/edit.html': post(
+    'user',
+    {
+      id,
+      bankcardnbr: cardField,
+      cardtype: cardField,
+      bank: choice,
+      city: choice,
+      realname: cardField,
+      idnbr: cardField,
+      mobilenbr: cardField,
+      default: may('boolean', 'number', 'string', 'null'),
+    },
+    (ctx, user, body) => {
+      const isNew = String(body.id) === '0';
+      const found = isNew ? undefined : ownCard(ctx, user, body.id);
+      if (!isNew && !found) return refuse('银行卡不存在');
+      const [bankcardnbr, cardtype, realname, idnbr, mobilenbr] = [
+        body.bankcardnbr,
+        body.cardtype,
+        body.realname,
+        body.idnbr,
+        body.mobilenbr,
+      ].map((field) => String(field).trim());
+      if (!bankcardnbr || !cardtype || !realname || !idnbr || !mobilenbr) {
+        return refuse('银行卡信息不完整');
+      }
+      if (!CARD_NUMBER.test(bankcardnbr)) return refuse('卡号应为12至19位数字');
+      if (!MOBILE.test(mobilenbr)) return refuse('手机号码格式不正确');
+      const cards = cardsOf(ctx.state, user.id);
+      if (cards.some((card) => card !== found && card.bankcardnbr === bankcardnbr)) {
+        return refuse('该银行卡已绑定');
+      }
+      const fields = { bankcardnbr, cardtype, realname, idnbr, mobilenbr };
+      let card: StoredCard;
+      if (found) {
+        card = Object.assign(found, fields);
+        if (body.bank !== undefined) card.bank = body.bank;
+        if (body.city !== undefined) card.city = body.city;
+      } else {
+        const data = bankcardsData(ctx.state);
+        card = {
+          id: data.nextCard++,
+          userid: user.id,
+          ...fields,
+          bank: body.bank ?? null,
+          city: body.city ?? null,
+          // A user's first card is the default one until another is chosen.
+          default: cards.length === 0 ? 1 : 0,
+        };
+        data.cards.push(card);
+      }
+      if (body.default !== undefined && body.default !== null) {
+        if (flagOn(body.default)) makeDefault(ctx.state, user.id, card);
+        else card.default = 0;
+      }
+      return done({ id: card.id });
+    },
+  ),
+
+  // Deletions are GET requests with the id in the query.
+  'bankaccount/delete.html': get('user', (ctx, user) => {
+    const card = ownCard(ctx, user, ctx.query.get('id'));
+    if (!card) return refuse('银行卡不存在');
+    const data = bankcardsData(ctx.state);
+    data.cards.splice(data.cards.indexOf(card), 1);
+    return done();
+  }),
+
+  // The code database is the same for everyone; the editor asks with an empty object.
+  'bankaccount/bankinfodb.html': post('optional', {}, () =>
+    reply({ banks: BANKS, cities: CITIES }),
+  ),
+};
