@@ -49,7 +49,8 @@ export interface PageParamMap {
   VipselprodPage: NoParams;
   AccountPage: NoParams;
   BankaccountPage: NoParams;
-  ClaimPage: NoParams;
+  /** 1 principal, 2 returns, 3 commission. */
+  ClaimPage: { type: 1 | 2 | 3 };
   ConfirmpayPage: NoParams;
   DepositPage: NoParams;
   /** The card to edit, as the card list holds it; none for a new card. */

@@ -127,6 +127,7 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   BankaccountPage: () => import('../pages/bankaccount/bankaccount').then((m) => m.BankaccountPage),
   EditbankaccountPage: () =>
     import('../pages/editbankaccount/editbankaccount').then((m) => m.EditbankaccountPage),
+  ClaimPage: () => import('../pages/claim/claim').then((m) => m.ClaimPage),
 };
 
 /** A page whose code is not in this build yet opens as an empty page that shows its name. */

@@ -9,6 +9,7 @@ import { addressesHandlers } from './addresses';
 import { couponHandlers } from './coupons';
 import { ordersHandlers } from './orders';
 import { bankcardsHandlers } from './bankcards';
+import { claimsHandlers } from './claims';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const ENDPOINTS: Record<string, Endpoint> = {
@@ -22,4 +23,5 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   ...couponHandlers,
   ...ordersHandlers,
   ...bankcardsHandlers,
+  ...claimsHandlers,
 };

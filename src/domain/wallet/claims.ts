@@ -1,0 +1,44 @@
+/** Claims of the money a user may draw: principal, returns or commission, each whole. */
+import { figureField, type Figure } from '../shared/decode';
+import { compare, isAmount } from '../shared/money';
+import { isRecord, sameNumber } from '../shared/reply';
+
+/** The kinds of claim by `type` 1 to 3, titled as the page shows them. */
+export const actiontypes = ['可退本金', '可提收益', '可提佣金'] as const;
+
+/** The title of a claim kind; the empty text for a `type` that is none of them. */
+export function claimTitle(type: unknown): string {
+  const index = actiontypes.findIndex((_, at) => sameNumber(type, at + 1));
+  return index < 0 ? '' : actiontypes[index];
+}
+
+/**
+ * What may be claimed, as "withdrawapplication/info.html" and the claim's reply give it:
+ * `amount` in yuan, absent when there is nothing to claim.
+ */
+export interface WithdrawApplication {
+  amount?: Figure;
+  [field: string]: unknown;
+}
+
+/**
+ * Any reply that can be read is a record for the page: one that is no JSON object is an empty
+ * record, and an `amount` that is no number or decimal text reads as absent.
+ */
+export function decodeWithdrawApplication(raw: unknown): WithdrawApplication {
+  if (!isRecord(raw)) return {};
+  if (!('amount' in raw)) return { ...raw };
+  return { ...raw, amount: figureField(raw['amount']) };
+}
+
+/** The large figure: the amount as received, or "0.00" without one. */
+export function claimAmountText(record: WithdrawApplication): string {
+  const amount = record.amount;
+  return amount === undefined || amount === null ? '0.00' : String(amount);
+}
+
+/** A claim goes out only for an amount that reads as a number above 0. */
+export function isClaimable(record: WithdrawApplication): boolean {
+  const amount = record.amount;
+  return isAmount(amount) && compare(amount, 0) > 0;
+}

@@ -1,0 +1,85 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  claimAmountText,
+  claimTitle,
+  decodeWithdrawApplication,
+  isClaimable,
+  type WithdrawApplication,
+} from '../../domain/wallet/claims';
+import { Backend } from '../../providers/backend';
+import { Lifetime } from '../../providers/events';
+import { PageParams } from '../../providers/page-delegate';
+import { Toast } from '../../providers/toast';
+import { BackButton } from '../../ui/back-button';
+
+/** Shows what the user may claim of one kind of money and files a claim for all of it. */
+@Component({
+  selector: 'page-claim',
+  templateUrl: 'claim.html',
+  styleUrl: 'claim.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, BackButton],
+})
+export class ClaimPage implements OnDestroy {
+  /** 1 principal, 2 returns, 3 commission; sent with the claim. */
+  readonly type: number | undefined;
+  readonly title: string;
+  account: WithdrawApplication = {};
+
+  constructor(
+    private readonly life: Lifetime,
+    private readonly backend: Backend,
+    private readonly toast: Toast,
+    params: PageParams<'ClaimPage'>,
+  ) {
+    this.type = params.data.type;
+    this.title = claimTitle(this.type);
+    void this.loadData();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  get amountText(): string {
+    return claimAmountText(this.account);
+  }
+
+  // No token test: the page opens only by its name, and sends whatever token the session holds.
+  async loadData(): Promise<void> {
+    const outcome = await this.backend.load({
+      method: 'GET',
+      path: 'withdrawapplication/info.html',
+      query: { type: this.type ?? '' },
+      auth: true,
+      decode: decodeWithdrawApplication,
+      subject: '无法获取数据',
+      life: this.life,
+    });
+    if (outcome.kind === 'ok') this.account = outcome.value;
+  }
+
+  async claim(): Promise<void> {
+    if (!isClaimable(this.account)) {
+      this.toast.showToast('申领金额不能小于 0');
+      return;
+    }
+    const outcome = await this.backend.load({
+      method: 'POST',
+      path: 'withdrawapplication/create.html',
+      body: { amount: this.account.amount, type: this.type },
+      auth: true,
+      decode: decodeWithdrawApplication,
+      subject: '无法获取数据',
+      silent: true,
+      life: this.life,
+    });
+    if (outcome.kind !== 'ok') return;
+    this.account = outcome.value;
+    this.toast.showToast('申领申请已经提交，请等待审批！');
+  }
+}
