@@ -1,19 +1,9 @@
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { chromiumPath } from '../e2e/chromium';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launchChromium } from '../e2e/chromium';
 
 /** Debian's Chromium with the flags the browser tests use, so both see the same browser. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return launchChromium();
 }
 
 /**

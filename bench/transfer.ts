@@ -17,10 +17,10 @@ export interface InitialTransfer {
 }
 
 /**
- * The files the browser loads before the app can start: the scripts, module preloads and
- * styles of `index.html`, and everything those scripts and styles import statically. This is
- * the set the build calls initial: it follows static imports from its entry points, and puts no
- * more than ten of them into `index.html` as preloads, so the page alone would miss some.
+ * The files the browser loads before the app can start: the scripts and styles of `index.html`
+ * and everything they import statically. This is the set the build calls initial: it follows
+ * static imports from its entry points. The page's module preloads are left out: they ask for
+ * these files early, and for the first screen's code, which the app loads after it starts.
  */
 export function initialFiles(dir: string): string[] {
   const found = new Set<string>();
@@ -72,14 +72,14 @@ export function formatSize(size: number): string {
   return `${(size / Math.pow(1000, index)).toFixed(index === 0 ? 0 : 2)} ${units[index]}`;
 }
 
-/** Local addresses of the scripts, module preloads and style sheets in `index.html`. */
+/** Local addresses of the scripts and style sheets in `index.html`. */
 function referencedByIndex(html: string): string[] {
   const refs: string[] = [];
   for (const [tag, name] of html.matchAll(/<(script|link)\b[^>]*>/gi)) {
     const attrs = attributes(tag);
     if (name.toLowerCase() === 'script') {
       if (attrs.src) refs.push(attrs.src);
-    } else if (attrs.href && /^(?:modulepreload|stylesheet)$/i.test(attrs.rel ?? '')) {
+    } else if (attrs.href && /^stylesheet$/i.test(attrs.rel ?? '')) {
       refs.push(attrs.href);
     }
   }

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { chromium, type Browser } from 'playwright-core';
 
 /** Chromium from the CHROMIUM setting, else the first one on PATH. */
 export function chromiumPath(): string {
@@ -12,4 +13,22 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM to its path.');
+}
+
+/**
+ * Debian's Chromium as the browser tests and the benchmark use it: without the background
+ * connections that this machine's closed network refuses.
+ */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 }

@@ -3,10 +3,10 @@ import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { afterEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
+import { type Browser, type Locator, type Page, type Request } from 'playwright-core';
 // The framework's element types, for code that runs in the page.
 import type {} from '@ionic/core';
-import { chromiumPath } from './chromium';
+import { chromiumPath, launchChromium } from './chromium';
 import { DEFAULT_APP_DIR, startStandin, type FaultKind, type Standin } from '../standin/server';
 import { DEMO_USERS } from '../standin/state';
 
@@ -36,17 +36,7 @@ export async function startWorld(): Promise<World> {
   // Pictures of an earlier run would pass for this run's.
   rmSync(ARTIFACTS, { recursive: true, force: true });
   const standin = await startStandin();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const world: World = {
     standin,
     browser,

@@ -14,13 +14,14 @@ import {
 import type { Subscription } from 'rxjs';
 import type Swiper from 'swiper';
 
+/** Resolves once the browser has drawn the next frame. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+}
+
 /** Swiper and its two modules, loaded when slides are first drawn. */
 function loadSwiper() {
-  return Promise.all([import('swiper'), import('swiper/modules')]).then(([core, modules]) => ({
-    Swiper: core.default,
-    Autoplay: modules.Autoplay,
-    Pagination: modules.Pagination,
-  }));
+  return import('./swiper-parts');
 }
 
 /** One slide of `vdl-slides`. */
@@ -96,7 +97,8 @@ export class Slides implements AfterViewInit, OnDestroy {
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
     if (this.count === 0) return;
-    const { Swiper, Autoplay, Pagination } = await loadSwiper();
+    // The slides' first picture shows as it is; the page around it is drawn before they move.
+    const [{ Swiper, Autoplay, Pagination }] = await Promise.all([loadSwiper(), afterNextPaint()]);
     if (build !== this.builds || this.destroyed) return;
     const root = this.box.nativeElement;
     this.swiper = new Swiper(root, {
