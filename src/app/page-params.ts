@@ -52,7 +52,8 @@ export interface PageParamMap {
   /** 1 principal, 2 returns, 3 commission. */
   ClaimPage: { type: 1 | 2 | 3 };
   ConfirmpayPage: NoParams;
-  DepositPage: NoParams;
+  /** 1 deposit from a bound card, 2 withdrawal to one, 3 an order and nothing after it. */
+  DepositPage: { type: 1 | 2 | 3 };
   /** The card to edit, as the card list holds it; none for a new card. */
   EditbankaccountPage: Partial<BankAccount>;
   /** 1 deposit, 2 withdrawal. */

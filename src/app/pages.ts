@@ -128,6 +128,7 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   EditbankaccountPage: () =>
     import('../pages/editbankaccount/editbankaccount').then((m) => m.EditbankaccountPage),
   ClaimPage: () => import('../pages/claim/claim').then((m) => m.ClaimPage),
+  DepositPage: () => import('../pages/deposit/deposit').then((m) => m.DepositPage),
 };
 
 /** A page whose code is not in this build yet opens as an empty page that shows its name. */

@@ -1,6 +1,8 @@
 import {
+  addCardOrder,
   BANKS,
   bankcardsData,
+  cardOrder,
   CITIES,
   cardsOf,
   listedCard,
@@ -9,6 +11,7 @@ import {
 } from '../data/bankcards';
 import { get, may, need, post, type Endpoint } from '../endpoint';
 import { done, refuse, reply, type Ctx } from '../http';
+import { fen } from '../money';
 import type { User } from '../state';
 
 const CARD_NUMBER = /^\d{12,19}$/;
@@ -22,6 +25,29 @@ function flagOn(value: unknown): boolean {
 function ownCard(ctx: Ctx, user: User, id: unknown): StoredCard | undefined {
   return cardsOf(ctx.state, user.id).find((card) => String(card.id) === String(id ?? ''));
 }
+
+/** Yuan as a user types it: digits with at most two decimals, above 0. */
+function amountFen(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d+(\.\d{1,2})?$/.test(text)) return null;
+  const amount = fen(text);
+  return amount > 0 ? amount : null;
+}
+
+/** The card fields of a deposit request name one of the user's own cards, or none at all. */
+function cardOfRequest(ctx: Ctx, user: User, number: unknown): StoredCard | null | undefined {
+  if (number === undefined || number === null || number === '') return null;
+  return cardsOf(ctx.state, user.id).find((card) => card.bankcardnbr === String(number));
+}
+
+const DEPOSIT = {
+  type: need('numeric'),
+  userid: may('string', 'number'),
+  bankcardnbr: may('string', 'number', 'null'),
+  name: may('string', 'null'),
+  idnbr: may('string', 'null'),
+  amount: need('string', 'number'),
+};
 
 /** A card's identifier as the list gave it; 0 marks a new card. */
 const id = need('number', 'string');
@@ -112,6 +138,44 @@ export const bankcardsHandlers: Record<string, Endpoint> = {
     data.cards.splice(data.cards.indexOf(card), 1);
     return done();
   }),
+
+  /**
+   * An order for money between a bound card and the balance. The provider's pay page takes a
+   * deposit's money; a withdrawal request names the order.
+   */
+  'account/create.html': post('user', DEPOSIT, (ctx, user, body) => {
+    const amount = amountFen(body.amount);
+    if (amount === null) return refuse('金额不正确');
+    if (body.userid !== undefined && String(body.userid) !== String(user.id)) {
+      return refuse('用户信息不符');
+    }
+    const card = cardOfRequest(ctx, user, body.bankcardnbr);
+    if (card === undefined) return refuse('银行卡未绑定');
+    const order = addCardOrder(ctx.state, {
+      userid: user.id,
+      amount,
+      bankcardnbr: card?.bankcardnbr ?? null,
+    });
+    return done({ orderid: order.orderid }, '订单已创建');
+  }),
+
+  /** Asks the back office to pay out to a bound card: 2 accepted, -22 refused. */
+  'account/widthdraw.html': post(
+    'user',
+    { ...DEPOSIT, order: need('string', 'number') },
+    (ctx, user, body) => {
+      const refused = (message: string) => reply({ status: -22, message });
+      const order = cardOrder(ctx.state, body.order);
+      if (!order || order.userid !== user.id) return refused('订单不存在');
+      const amount = amountFen(body.amount);
+      if (amount === null) return refused('金额不正确');
+      const card = cardOfRequest(ctx, user, body.bankcardnbr);
+      if (!card) return refused('请选择已绑定的银行卡');
+      if (amount > fen(user.balance)) return refused('提现金额超过余额');
+      order.withdrawals.push(amount);
+      return reply({ status: 2, message: '提现申请已受理' });
+    },
+  ),
 
   // The code database is the same for everyone; the editor asks with an empty object.
   'bankaccount/bankinfodb.html': post('optional', {}, () =>

@@ -1,0 +1,90 @@
+import { amountInFen, cardChoiceText, createBody, depositTitle, withdrawBody } from './deposit';
+
+describe('amountInFen', () => {
+  it.each([
+    ['19.99', '1999'],
+    ['0.07', '7'],
+    ['100', '10000'],
+    ['0.1', '10'],
+    ['1.5', '150'],
+    ['0', '0'],
+    ['0.00', '0'],
+    ['007.50', '750'],
+    // Far beyond what a double holds exactly, and still every fen.
+    ['90071992547409.93', '9007199254740993'],
+    ['1.13', '113'],
+    ['4.35', '435'],
+  ])('takes %j yuan as %s fen', (text, fen) => {
+    expect(amountInFen(text)).toBe(fen);
+  });
+
+  it.each([
+    '',
+    ' 100',
+    '100 ',
+    '1.234',
+    '1.',
+    '.5',
+    '-5',
+    '+5',
+    '1e3',
+    '1,000',
+    '１００',
+    'abc',
+    '0x10',
+    'Infinity',
+  ])('refuses %j', (text) => {
+    expect(amountInFen(text)).toBeUndefined();
+  });
+
+  it('refuses what is not text', () => {
+    expect(amountInFen(100)).toBeUndefined();
+    expect(amountInFen(undefined)).toBeUndefined();
+  });
+});
+
+describe('the deposit request', () => {
+  const deposit = {
+    type: 1,
+    userid: '1',
+    bankcardnbr: '6222020200112233445',
+    name: '张小农',
+    idnbr: '110101199001011234',
+    amount: '100',
+    order: 'CZ000001',
+  };
+
+  it('is created without its order and withdrawn with it, keys in the same order', () => {
+    expect(JSON.stringify(createBody(deposit))).toBe(
+      '{"type":1,"userid":"1","bankcardnbr":"6222020200112233445","name":"张小农",' +
+        '"idnbr":"110101199001011234","amount":"100"}',
+    );
+    expect(JSON.stringify(withdrawBody(deposit))).toBe(
+      JSON.stringify(createBody(deposit)).slice(0, -1) + ',"order":"CZ000001"}',
+    );
+  });
+
+  it('carries no card fields before a card is chosen', () => {
+    expect(JSON.stringify(createBody({ type: 1, userid: '1', amount: '5' }))).toBe(
+      '{"type":1,"userid":"1","amount":"5"}',
+    );
+  });
+});
+
+it.each([
+  [1, '充值'],
+  [2, '提现'],
+  ['3', '付款'],
+  [0, ''],
+  [undefined, ''],
+])('type %j is titled %j', (type, title) => {
+  expect(depositTitle(type)).toBe(title);
+});
+
+it.each([
+  [{ bankcardnbr: '6222020200112233445', cardtype: '工银灵通卡' }, '***3445(工银灵通卡)'],
+  [{ bankcardnbr: '12', cardtype: null }, '***12()'],
+  [{}, '***()'],
+])('a card %j is offered as %j', (card, text) => {
+  expect(cardChoiceText(card)).toBe(text);
+});

@@ -1,0 +1,98 @@
+/** Deposits from a bound bank card and withdrawals to one: the request, its amount and replies. */
+import { checkedRecord, figureField, type Figure } from '../shared/decode';
+import { isRecord, sameNumber } from '../shared/reply';
+import { cardText, isDefaultCard, type BankAccount } from './bank-accounts';
+
+/** What the page does after the order, by its `type`, and the page's title for each. */
+export const DEPOSIT_TITLES = ['充值', '提现', '付款'] as const;
+
+/** The title of a `type` 1 to 3; the empty text for any other. */
+export function depositTitle(type: unknown): string {
+  const index = DEPOSIT_TITLES.findIndex((_, at) => sameNumber(type, at + 1));
+  return index < 0 ? '' : DEPOSIT_TITLES[index];
+}
+
+/** The body of "account/create.html" and, with `order`, of "account/widthdraw.html". */
+export interface DepositRequest {
+  /** Always the deposit type code, for a withdrawal too. */
+  type?: number;
+  userid?: string;
+  bankcardnbr?: BankAccount['bankcardnbr'];
+  /** The card holder's name. */
+  name?: BankAccount['realname'];
+  idnbr?: BankAccount['idnbr'];
+  /** Yuan, as typed. */
+  amount?: string;
+  /** The order that "account/create.html" gave; kept for the page's life. */
+  order?: number | string;
+}
+
+/** The creation's body: the request in its own order of keys, never with an order number. */
+export function createBody(deposit: DepositRequest): DepositRequest {
+  const { type, userid, bankcardnbr, name, idnbr, amount } = deposit;
+  return { type, userid, bankcardnbr, name, idnbr, amount };
+}
+
+/** The withdrawal's body: the request with its order. */
+export function withdrawBody(deposit: DepositRequest): DepositRequest {
+  return { ...createBody(deposit), order: deposit.order };
+}
+
+/**
+ * The typed amount in whole fen, as decimal digits, when it is plain yuan: digits with at most
+ * two decimals ("19.99" → "1999", "0.07" → "7"). Worked out on the text, so no binary fraction
+ * can take a fen off. Undefined for anything else: signs, blanks, exponents, a third decimal.
+ */
+export function amountInFen(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text);
+  if (!match) return undefined;
+  const digits = (match[1] + (match[2] ?? '').padEnd(2, '0')).replace(/^0+(?=\d)/, '');
+  return digits;
+}
+
+/** The card the page starts with: the first in list order marked default. */
+export function defaultCard(cards: readonly BankAccount[]): BankAccount | undefined {
+  return cards.find((card) => isDefaultCard(card.default));
+}
+
+/** The first card with the number, compared as text. */
+export function cardByNumber(
+  cards: readonly BankAccount[],
+  number: unknown,
+): BankAccount | undefined {
+  if (number === undefined || number === null) return undefined;
+  return cards.find((card) => cardText(card.bankcardnbr) === String(number));
+}
+
+/** A card in the chooser: "***", its number's last four characters, its kind in parentheses. */
+export function cardChoiceText(card: BankAccount): string {
+  return '***' + cardText(card.bankcardnbr).slice(-4) + '(' + cardText(card.cardtype) + ')';
+}
+
+/** The reply of "account/create.html"; without an order number there is nothing to go on with. */
+export interface DepositCreateReply {
+  status?: Figure;
+  message?: string | null;
+  orderid: number | string;
+  [field: string]: unknown;
+}
+
+export function decodeDepositCreateReply(raw: unknown): DepositCreateReply | undefined {
+  const reply = checkedRecord(raw, ['status', 'orderid'], ['message']);
+  const orderid = reply?.orderid;
+  if (!reply || orderid === undefined || orderid === null || orderid === '') return undefined;
+  return { ...reply, orderid };
+}
+
+/** The reply of "account/widthdraw.html": `status` 2 accepted, -22 refused. */
+export interface WithdrawReply {
+  status?: Figure;
+  [field: string]: unknown;
+}
+
+/** A reply that is no record says neither. */
+export function decodeWithdrawReply(raw: unknown): WithdrawReply {
+  if (!isRecord(raw)) return {};
+  return 'status' in raw ? { ...raw, status: figureField(raw['status']) } : { ...raw };
+}
