@@ -62,7 +62,7 @@ function page(type: string, postid: string, state: State): string {
         .join('')
     : '';
   const body = found
-    ? `<p class="product">${escape(found.line.productname)}</p><ol class="steps">${rows}</ol>`
+    ? `<p class="product">${escape(found.line.productname)}</p><ul class="steps">${rows}</ul>`
     : '<p class="none">暂无物流信息，请核对快递公司和单号</p>';
   return `<!doctype html>
 <html lang="zh-CN">
@@ -75,7 +75,7 @@ body { margin: 0; font: 14px/1.6 -apple-system, "Noto Sans CJK SC", sans-serif; 
 header { padding: 14px 16px; background: #2d8cf0; color: #fff; font-size: 16px; }
 .parcel { margin: 10px; padding: 12px 14px; background: #fff; border-radius: 6px; }
 .parcel div { display: flex; justify-content: space-between; gap: 8px; }
-.steps { margin: 0; padding: 0 0 0 18px; }
+.steps { margin: 0; padding: 0; list-style: none; }
 .steps li { padding: 6px 0; border-bottom: 1px solid #eee; }
 .steps li:first-child { color: #2d8cf0; }
 .time { display: block; color: #999; font-size: 12px; }
