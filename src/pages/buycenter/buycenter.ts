@@ -95,7 +95,7 @@ export class BuycenterPage implements OnDestroy {
       path: 'orders/buycenter.html',
       auth: true,
       decode: decodeBuycenterReply,
-      subject: '无法获取订单数据',
+      subject: '无法获取订单列表',
       life: this.life,
     });
     if (outcome.kind !== 'ok') return;
