@@ -124,6 +124,13 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   ConfirmorderPage: () =>
     import('../pages/confirmorder/confirmorder').then((m) => m.ConfirmorderPage),
   EditaddressPage: () => import('../pages/editaddress/editaddress').then((m) => m.EditaddressPage),
+  BuycenterPage: () => import('../pages/buycenter/buycenter').then((m) => m.BuycenterPage),
+  CommentPage: () => import('../pages/comment/comment').then((m) => m.CommentPage),
+  OrderPage: () => import('../pages/order/order').then((m) => m.OrderPage),
+  PostsalePage: () => import('../pages/postsale/postsale').then((m) => m.PostsalePage),
+  PsrequestPage: () => import('../pages/psrequest/psrequest').then((m) => m.PsrequestPage),
+  ReturnproductPage: () =>
+    import('../pages/returnproduct/returnproduct').then((m) => m.ReturnproductPage),
 };
 
 /** A page whose code is not in this build yet opens as an empty page that shows its name. */

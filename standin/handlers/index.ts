@@ -7,7 +7,7 @@ import { kaibiaoHandlers } from './kaibiao';
 import { paymentHandlers } from './payment';
 import { addressesHandlers } from './addresses';
 import { couponHandlers } from './coupons';
-import { ordersHandlers } from './orders';
+import { mallOrderHandlers, ordersHandlers } from './orders';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const ENDPOINTS: Record<string, Endpoint> = {
@@ -20,4 +20,5 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   ...addressesHandlers,
   ...couponHandlers,
   ...ordersHandlers,
+  ...mallOrderHandlers,
 };
