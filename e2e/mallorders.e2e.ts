@@ -29,6 +29,11 @@ function blocks(list: Locator): Locator {
 /** The block of each line of `order` shown on the tab, found by the order's header. */
 async function lineBlocks(list: Locator, order: MallOrder, count: number): Promise<Locator[]> {
   const all = blocks(list);
+  // The tab just chosen draws its blocks after the tap.
+  await all
+    .filter({ hasText: '订单编号:' + order.accountid })
+    .first()
+    .waitFor();
   const texts = await all.allTextContents();
   const first = texts.findIndex((text) => text.includes('订单编号:' + order.accountid));
   assert.ok(first >= 0, `order ${order.accountid} is shown`);
