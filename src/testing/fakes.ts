@@ -34,7 +34,13 @@ import {
 import { ImagePicker, type ImagePickerOptions } from '../platform/image-picker';
 import { ImageResizer, type ResizeOptions } from '../platform/image-resizer';
 import { PlatformReady } from '../platform/platform-ready';
-import { QQKit, WeiboKit, type SsoResult } from '../platform/social';
+import {
+  QQKit,
+  WeiboKit,
+  type QQShareArgs,
+  type ShareArgs,
+  type SsoResult,
+} from '../platform/social';
 import { SplashScreen } from '../platform/splash-screen';
 import { UpdateChecker } from '../platform/update-checker';
 
@@ -422,11 +428,15 @@ export class FakeInAppBrowser extends InAppBrowser {
   }
 }
 
-/** A client kit: installed or not, and the single sign-on's scripted outcome. */
+/**
+ * A client kit: installed or not, the single sign-on's scripted outcome, and the shares' outcome
+ * (an error for the kit's failure answer); the shares asked for are kept.
+ */
 export class FakeQQKit extends QQKit {
   installed = false;
   sso: SsoResult | Error = new Error('cancelled');
-  readonly shares: unknown[] = [];
+  shareOutcome: Error | null = null;
+  readonly shares: QQShareArgs[] = [];
   async checkClientInstalled(): Promise<boolean> {
     return this.installed;
   }
@@ -434,15 +444,17 @@ export class FakeQQKit extends QQKit {
     if (this.sso instanceof Error) throw this.sso;
     return this.sso;
   }
-  async shareToQZone(item: unknown): Promise<void> {
-    this.shares.push(item);
+  async shareNews(args: QQShareArgs): Promise<void> {
+    this.shares.push(args);
+    if (this.shareOutcome) throw this.shareOutcome;
   }
 }
 
 export class FakeWeiboKit extends WeiboKit {
   installed = false;
   sso: SsoResult | Error = new Error('cancelled');
-  readonly shares: unknown[] = [];
+  shareOutcome: Error | null = null;
+  readonly shares: ShareArgs[] = [];
   async checkClientInstalled(): Promise<boolean> {
     return this.installed;
   }
@@ -450,8 +462,9 @@ export class FakeWeiboKit extends WeiboKit {
     if (this.sso instanceof Error) throw this.sso;
     return this.sso;
   }
-  async share(item: unknown): Promise<void> {
-    this.shares.push(item);
+  async shareToWeibo(args: ShareArgs): Promise<void> {
+    this.shares.push(args);
+    if (this.shareOutcome) throw this.shareOutcome;
   }
 }
 
