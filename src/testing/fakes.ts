@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import { Purchases } from '../domain/orders/purchase';
 import { isRegionTable, Regions, type RegionTable } from '../domain/regions/regions';
 import { Backend, Transport, type Reply, type WireRequest } from '../providers/backend';
-import { Choices, type PromptOptions } from '../providers/choices';
+import { Choices, type FormPromptOptions, type PromptOptions } from '../providers/choices';
 import { ConfigData } from '../providers/config-data';
 import { Events, Lifetime, type EventName, type PayloadArg } from '../providers/events';
 import { Redraw } from '../providers/redraw';
@@ -748,6 +748,14 @@ export class FakeChoices extends Choices {
   async prompt(options: PromptOptions) {
     this.prompts.push(options);
     return this.promptAnswer;
+  }
+  readonly formPrompts: FormPromptOptions[] = [];
+  /** What the user does with the fields as they were filled: their texts, or null to cancel. */
+  formAnswer: (filled: Record<string, string>) => Record<string, string> | null = () => null;
+  async promptForm(options: FormPromptOptions) {
+    this.formPrompts.push(options);
+    const filled = Object.fromEntries(options.fields.map((field) => [field.name, field.value]));
+    return this.formAnswer(filled);
   }
 }
 
