@@ -8,6 +8,7 @@ import { paymentHandlers } from './payment';
 import { addressesHandlers } from './addresses';
 import { couponHandlers } from './coupons';
 import { ordersHandlers } from './orders';
+import { walletHandlers } from './wallet';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const ENDPOINTS: Record<string, Endpoint> = {
@@ -20,4 +21,5 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   ...addressesHandlers,
   ...couponHandlers,
   ...ordersHandlers,
+  ...walletHandlers,
 };
