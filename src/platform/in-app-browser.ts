@@ -84,8 +84,10 @@ function quietly(value: unknown): void {
 /**
  * The browser's in-app window: an overlay over the app that holds a frame, with a close control
  * in place of an address bar. Pages of the app's own origin report the start of each of their
- * loads, also one that a page starts by moving itself to another address; a page of another
- * origin is shown, and its loads are not seen until it leads back to the app's origin.
+ * loads, also one that a page starts by moving itself to another address. A page is reached as
+ * soon as it has replaced the one before, which is mostly before its own script runs; a load that
+ * a page starts before it was reached is reported as soon as the page it leads to arrives. A page
+ * of another origin is shown, and its loads are not seen until it leads back to the app's origin.
  */
 class FrameWindow implements BrowserWindow {
   private readonly starts = new Listeners<[string]>();
