@@ -55,6 +55,7 @@ function frameNavigation(canGoBack: boolean) {
 const opened: BrowserWindow[] = [];
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   for (const window of opened.splice(0)) window.close();
   document.querySelectorAll('.vdl-browser-window').forEach((element) => element.remove());
 });
@@ -126,7 +127,6 @@ describe('the browser window', () => {
     await Promise.resolve();
     expect(heard).toHaveLength(1);
     expect(reported).toHaveBeenCalledTimes(1);
-    vi.unstubAllGlobals();
   });
 
   it('reports a load once: its start, and not again when its page has arrived', async () => {
