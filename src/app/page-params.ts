@@ -5,6 +5,7 @@ import type { ShopcartItem, StoreCategory, StoreProduct } from '../domain/mall/m
 import type { BuycenterLine } from '../domain/orders/buycenter';
 import type { BuycenterTab, PayParams } from '../domain/orders/orders';
 import type { Sight } from '../domain/sights/sights';
+import type { KdepositType } from '../domain/wallet/wallet';
 import type { PageName } from './pages';
 
 /** A page opened without parameters. */
@@ -54,7 +55,7 @@ export interface PageParamMap {
   DepositPage: NoParams;
   EditbankaccountPage: NoParams;
   /** 1 deposit, 2 withdrawal. */
-  KdepositPage: { type: 1 | 2 };
+  KdepositPage: { type: KdepositType };
   KingsignupPage: NoParams;
   PayPage: PayParams;
   PaycenterPage: NoParams;

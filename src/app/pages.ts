@@ -120,6 +120,13 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   TargetPage: () => import('../pages/target/target').then((m) => m.TargetPage),
   ConfirmpayPage: () => import('../pages/confirmpay/confirmpay').then((m) => m.ConfirmpayPage),
   PayPage: () => import('../pages/pay/pay').then((m) => m.PayPage),
+  PaycenterPage: () => import('../pages/paycenter/paycenter').then((m) => m.PaycenterPage),
+  KingsignupPage: () => import('../pages/kingsignup/kingsignup').then((m) => m.KingsignupPage),
+  ResetpaypasswordPage: () =>
+    import('../pages/resetpaypassword/resetpaypassword').then((m) => m.ResetpaypasswordPage),
+  KdepositPage: () => import('../pages/kdeposit/kdeposit').then((m) => m.KdepositPage),
+  AccountPage: () => import('../pages/account/account').then((m) => m.AccountPage),
+  PromotePage: () => import('../pages/promote/promote').then((m) => m.PromotePage),
   AddressesPage: () => import('../pages/addresses/addresses').then((m) => m.AddressesPage),
   ConfirmorderPage: () =>
     import('../pages/confirmorder/confirmorder').then((m) => m.ConfirmorderPage),

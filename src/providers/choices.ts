@@ -9,6 +9,21 @@ export interface PromptOptions {
   okText: string;
 }
 
+/** One text field of a prompt, filled with `value` when it opens. */
+export interface PromptField {
+  name: string;
+  value: string;
+  placeholder: string;
+}
+
+export interface FormPromptOptions {
+  title: string;
+  message: string;
+  fields: readonly PromptField[];
+  cancelText: string;
+  okText: string;
+}
+
 /** Action sheets and prompts: the answer comes back as a value, so a page reads it in one place. */
 export abstract class Choices {
   /**
@@ -22,6 +37,11 @@ export abstract class Choices {
   ): Promise<number | null>;
   /** A prompt with one text field; gives the text entered, or null when it was cancelled. */
   abstract prompt(options: PromptOptions): Promise<string | null>;
+  /**
+   * A prompt with several text fields; gives each field's text by its name as it was when the
+   * prompt was confirmed, or null when it was cancelled.
+   */
+  abstract promptForm(options: FormPromptOptions): Promise<Record<string, string> | null>;
 }
 
 /** Ionic's action sheet and alert, whose code is loaded the first time one is shown. */
@@ -39,6 +59,11 @@ export class IonicChoices extends Choices {
   async prompt(options: PromptOptions): Promise<string | null> {
     const { showPrompt } = await import('./choices-overlays');
     return this.answered(showPrompt(options));
+  }
+
+  async promptForm(options: FormPromptOptions): Promise<Record<string, string> | null> {
+    const { showPromptForm } = await import('./choices-overlays');
+    return this.answered(showPromptForm(options));
   }
 
   constructor(private readonly redraw: Redraw) {

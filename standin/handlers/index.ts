@@ -8,6 +8,7 @@ import { paymentHandlers } from './payment';
 import { addressesHandlers } from './addresses';
 import { couponHandlers } from './coupons';
 import { mallOrderHandlers, ordersHandlers } from './orders';
+import { walletHandlers } from './wallet';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const ENDPOINTS: Record<string, Endpoint> = {
@@ -21,4 +22,5 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   ...couponHandlers,
   ...ordersHandlers,
   ...mallOrderHandlers,
+  ...walletHandlers,
 };
