@@ -1,6 +1,7 @@
 import type { Result } from './http';
 import type { State } from './state';
 import { updateXml } from './data/update';
+import { PROVIDER_PAGES } from './provider-pages';
 import { PAY_PAGES } from './pay-pages';
 
 export type FrontPage = (query: URLSearchParams, state: State) => Result | Promise<Result>;
@@ -11,5 +12,6 @@ export const FRONT_PAGES: Record<string, FrontPage> = {
     text: updateXml(state),
     contentType: 'application/xml; charset=utf-8',
   }),
+  ...PROVIDER_PAGES,
   ...PAY_PAGES,
 };

@@ -9,6 +9,7 @@ import { checkBody, parseJson, type Endpoint } from './endpoint';
 import { FRONT_PAGES } from './front';
 import { HttpError, optionalUser, requireUser, tokenOf, type Ctx, type Result } from './http';
 import { createState, type State } from './state';
+import { TRACKING_PAGES } from './tracking';
 
 /** How a faulty endpoint answers. */
 export type FaultKind = 401 | 500 | 204 | 'empty' | 'nonjson' | 'noreply';
@@ -230,6 +231,12 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       }
       const page = FRONT_PAGES[rest];
       if (page) return send(res, await page(url.searchParams, standin.state));
+      return send(res, { status: 404, text: 'not found' });
+    }
+
+    if (pathname.startsWith('/tracking/')) {
+      const page = TRACKING_PAGES[pathname.slice('/tracking/'.length)];
+      if (page) return send(res, page(url.searchParams, standin.state));
       return send(res, { status: 404, text: 'not found' });
     }
 

@@ -2,9 +2,11 @@ import type { ReceiveAddress } from '../domain/addresses/addresses';
 import type { MyInfo } from '../domain/account/my-info';
 import type { CouponAvailableRequest } from '../domain/coupons/coupons';
 import type { ShopcartItem, StoreCategory, StoreProduct } from '../domain/mall/mall';
+import type { BuycenterLine } from '../domain/orders/buycenter';
 import type { BuycenterTab, PayParams } from '../domain/orders/orders';
 import type { Sight } from '../domain/sights/sights';
 import type { BankAccount } from '../domain/wallet/bank-accounts';
+import type { KdepositType } from '../domain/wallet/wallet';
 import type { PageName } from './pages';
 
 /** A page opened without parameters. */
@@ -57,7 +59,7 @@ export interface PageParamMap {
   /** The card to edit, as the card list holds it; none for a new card. */
   EditbankaccountPage: Partial<BankAccount>;
   /** 1 deposit, 2 withdrawal. */
-  KdepositPage: { type: 1 | 2 };
+  KdepositPage: { type: KdepositType };
   KingsignupPage: NoParams;
   PayPage: PayParams;
   PaycenterPage: NoParams;
@@ -68,17 +70,20 @@ export interface PageParamMap {
   /** `jobtype` 1 adds to the cart, 2 buys at once; `groupid` joins an open group. */
   AddtocartPage: { product: StoreProduct; jobtype: 1 | 2; groupid?: number | string };
   BuycenterPage: { seltab: BuycenterTab };
-  CommentPage: NoParams;
+  /** The order line to comment on. */
+  CommentPage: { order: BuycenterLine };
   /** The lines to order: the cart itself (`fromcart`), or a line of its own. */
   ConfirmorderPage: { products: ShopcartItem[]; fromcart?: true };
   /** The address to edit, its fields as entries; none for a new address. */
   EditaddressPage: Partial<ReceiveAddress>;
   GroupproductdetailsPage: { product: StoreProduct };
-  OrderPage: NoParams;
-  PostsalePage: NoParams;
+  /** The tab: 1 to pay, 2 to deliver, 3 to receive, 4 to comment, 5 after-sales. */
+  OrderPage: { status?: number };
+  /** The order line's `id`. */
+  PostsalePage: { orderid: number | string };
   ProductdetailsPage: { product: StoreProduct };
-  PsrequestPage: NoParams;
-  ReturnproductPage: NoParams;
+  PsrequestPage: { orderid: number | string };
+  ReturnproductPage: { orderid: number | string };
   ShopcartPage: NoParams;
   StorePage: NoParams;
   StorecatPage: { cat: StoreCategory };

@@ -120,10 +120,24 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   TargetPage: () => import('../pages/target/target').then((m) => m.TargetPage),
   ConfirmpayPage: () => import('../pages/confirmpay/confirmpay').then((m) => m.ConfirmpayPage),
   PayPage: () => import('../pages/pay/pay').then((m) => m.PayPage),
+  PaycenterPage: () => import('../pages/paycenter/paycenter').then((m) => m.PaycenterPage),
+  KingsignupPage: () => import('../pages/kingsignup/kingsignup').then((m) => m.KingsignupPage),
+  ResetpaypasswordPage: () =>
+    import('../pages/resetpaypassword/resetpaypassword').then((m) => m.ResetpaypasswordPage),
+  KdepositPage: () => import('../pages/kdeposit/kdeposit').then((m) => m.KdepositPage),
+  AccountPage: () => import('../pages/account/account').then((m) => m.AccountPage),
+  PromotePage: () => import('../pages/promote/promote').then((m) => m.PromotePage),
   AddressesPage: () => import('../pages/addresses/addresses').then((m) => m.AddressesPage),
   ConfirmorderPage: () =>
     import('../pages/confirmorder/confirmorder').then((m) => m.ConfirmorderPage),
   EditaddressPage: () => import('../pages/editaddress/editaddress').then((m) => m.EditaddressPage),
+  BuycenterPage: () => import('../pages/buycenter/buycenter').then((m) => m.BuycenterPage),
+  CommentPage: () => import('../pages/comment/comment').then((m) => m.CommentPage),
+  OrderPage: () => import('../pages/order/order').then((m) => m.OrderPage),
+  PostsalePage: () => import('../pages/postsale/postsale').then((m) => m.PostsalePage),
+  PsrequestPage: () => import('../pages/psrequest/psrequest').then((m) => m.PsrequestPage),
+  ReturnproductPage: () =>
+    import('../pages/returnproduct/returnproduct').then((m) => m.ReturnproductPage),
   BankaccountPage: () => import('../pages/bankaccount/bankaccount').then((m) => m.BankaccountPage),
   EditbankaccountPage: () =>
     import('../pages/editbankaccount/editbankaccount').then((m) => m.EditbankaccountPage),

@@ -34,7 +34,16 @@ class Listeners<T extends unknown[]> {
     };
   }
   tell(...args: T): void {
-    for (const listener of [...this.list]) listener(...args);
+    for (const listener of [...this.list]) {
+      // One listener's fault neither keeps the others from hearing nor breaks the page's own
+      // event that carried the report.
+      try {
+        listener(...args);
+      } catch (error) {
+        if (typeof reportError === 'function') reportError(error);
+        else console.error(error);
+      }
+    }
   }
 }
 
@@ -42,10 +51,43 @@ class Listeners<T extends unknown[]> {
 const BACK_KEY_PRIORITY = 2000;
 
 /**
+ * An object of the framed page's own realm: `instanceof` against this window's classes is false
+ * for it, so it is recognised by what it can do.
+ */
+function isEventTarget(value: unknown): value is Pick<EventTarget, 'addEventListener'> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof Reflect.get(value, 'addEventListener') === 'function'
+  );
+}
+
+function isOwnOrigin(url: string): boolean {
+  try {
+    return new URL(url, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Lets a promise of the framed page fail without an unhandled rejection. */
+function quietly(value: unknown): void {
+  if (typeof value !== 'object' || value === null) return;
+  for (const key of ['committed', 'finished']) {
+    const promise: unknown = Reflect.get(value, key);
+    if (promise instanceof Object && typeof Reflect.get(promise, 'catch') === 'function') {
+      Reflect.apply(Reflect.get(promise, 'catch'), promise, [() => undefined]);
+    }
+  }
+}
+
+/**
  * The browser's in-app window: an overlay over the app that holds a frame, with a close control
  * in place of an address bar. Pages of the app's own origin report the start of each of their
- * loads, also one that a page starts by moving itself to another address; a page of another
- * origin is shown, and its loads are not seen.
+ * loads, also one that a page starts by moving itself to another address. A page is reached as
+ * soon as it has replaced the one before, which is mostly before its own script runs; a load that
+ * a page starts before it was reached is reported as soon as the page it leads to arrives. A page
+ * of another origin is shown, and its loads are not seen until it leads back to the app's origin.
  */
 class FrameWindow implements BrowserWindow {
   private readonly starts = new Listeners<[string]>();
@@ -54,10 +96,15 @@ class FrameWindow implements BrowserWindow {
   private readonly overlay: HTMLElement;
   private readonly frame: HTMLIFrameElement;
   /** The address reported for the load under way, so that its end does not report it again. */
-  private starting?: string;
-  /** Pages loaded so far; the back key steps back only past the first. */
-  private loads = 0;
-  private stopBackKey: () => void;
+  private reported?: string;
+  /**
+   * The load under way was headed for a page of the app's own origin, and no page of it has
+   * arrived yet: if the frame then holds a page it cannot read, that is the browser's error page.
+   */
+  private expectReadable = false;
+  /** Pages whose own loads are watched: each once, from as early as it can be reached. */
+  private readonly watched = new WeakSet<Document>();
+  private readonly stopBackKey: () => void;
   closed = false;
 
   constructor(url: string, options: BrowserWindowOptions, hardwareBack: HardwareBack) {
@@ -76,12 +123,15 @@ class FrameWindow implements BrowserWindow {
     this.frame.addEventListener('load', () => this.loaded());
     this.overlay.append(bar, this.frame);
     document.body.appendChild(this.overlay);
+    // The frame's first, empty page: the page that replaces it is watched as soon as it is there.
+    this.watch();
     this.stopBackKey = hardwareBack.listen(() => this.back(options), BACK_KEY_PRIORITY);
     // The first load starts now; the listeners the opener adds in this turn hear it.
     queueMicrotask(() => {
       if (this.closed) return;
       this.start(new URL(url, location.href).href);
-      this.frame.src = url;
+      // A listener may have closed the window at that address already.
+      if (!this.closed) this.frame.src = url;
     });
   }
 
@@ -106,43 +156,70 @@ class FrameWindow implements BrowserWindow {
   }
 
   private start(url: string): void {
-    this.starting = url;
+    this.reported = url;
+    this.expectReadable = isOwnOrigin(url);
     this.starts.tell(url);
   }
 
-  /** A page has loaded: its own next loads are watched from its start. */
-  private loaded(): void {
+  /**
+   * Watches the page in the frame from now on, once. Called as soon as a page has replaced the
+   * previous one (a task after the previous one's `pagehide`, before the new one has run much of
+   * its own script) and again when it has loaded, for a page that arrived unseen.
+   */
+  private watch(): void {
     if (this.closed) return;
-    const inner = this.sameOrigin();
-    if (!inner) return;
-    const href = inner.location.href;
-    if (href === 'about:blank') return;
-    this.loads++;
-    // A load that began outside the watched pages (a link of another origin coming back) is
-    // seen only now.
-    if (href !== this.starting) this.starts.tell(href);
-    this.starting = undefined;
-    try {
-      const navigation = Reflect.get(inner, 'navigation');
-      if (navigation instanceof EventTarget) {
-        navigation.addEventListener('navigate', (event) => {
-          const destination: unknown = Reflect.get(event, 'destination');
-          const target =
-            destination instanceof Object ? Reflect.get(destination, 'url') : undefined;
-          if (typeof target === 'string' && !this.closed) this.start(target);
-        });
-      } else {
-        inner.addEventListener('pagehide', () => {
-          if (!this.closed) this.starting = undefined;
-        });
-      }
-    } catch (error) {
-      this.errors.tell(error);
+    const inner = this.readable();
+    if (!inner || this.watched.has(inner.document)) return;
+    this.watched.add(inner.document);
+    const blank = inner.location.href === 'about:blank';
+    if (!blank) {
+      // A load that began where no page was watched (a redirect, a page that moved itself before
+      // it was reached, a page of another origin leading back) is seen now.
+      const href = inner.location.href;
+      if (href !== this.reported) this.start(href);
+      this.expectReadable = false;
+    }
+    inner.addEventListener('pagehide', () => setTimeout(() => this.watch(), 0));
+    if (blank) return;
+    const navigation: unknown = Reflect.get(inner, 'navigation');
+    if (isEventTarget(navigation)) {
+      navigation.addEventListener('navigate', (event) => this.navigating(event));
     }
   }
 
+  /** A watched page starts a navigation: the start of a load, unless it stays in the page. */
+  private navigating(event: Event): void {
+    if (this.closed) return;
+    const destination: unknown = Reflect.get(event, 'destination');
+    if (typeof destination !== 'object' || destination === null) return;
+    // A fragment or the history API moves within the page, and a download loads no page.
+    if (Reflect.get(destination, 'sameDocument') === true) return;
+    if (typeof Reflect.get(event, 'downloadRequest') === 'string') return;
+    const url: unknown = Reflect.get(destination, 'url');
+    if (typeof url === 'string') this.start(url);
+  }
+
+  /** A load has ended in the frame. */
+  private loaded(): void {
+    if (this.closed) return;
+    const inner = this.readable();
+    if (!inner) {
+      const failed = this.expectReadable;
+      this.reported = undefined;
+      this.expectReadable = false;
+      // The address is not part of the error: it may carry what no log should hold.
+      if (failed) this.errors.tell(new Error('the page could not be loaded'));
+      return;
+    }
+    if (inner.location.href === 'about:blank') return;
+    this.watch();
+    // The load is over: a later load of the same address is a load of its own.
+    this.reported = undefined;
+    this.expectReadable = false;
+  }
+
   /** The window of the page shown, when it is of the app's own origin. */
-  private sameOrigin(): Window | null {
+  private readable(): Window | null {
     const inner = this.frame.contentWindow;
     try {
       return inner && inner.location.origin === location.origin ? inner : null;
@@ -151,14 +228,29 @@ class FrameWindow implements BrowserWindow {
     }
   }
 
+  /**
+   * The back key. Stepping back goes through the framed page's own navigation, which knows the
+   * frame's entries alone: the window's history would step back through the app's once the
+   * frame has none of its own left.
+   */
   private back(options: BrowserWindowOptions): void {
-    const inner = this.sameOrigin();
-    if (options.backKey === 'history' && inner && this.loads > 1) {
-      this.loads -= 2;
-      inner.history.back();
-    } else {
-      this.close();
+    if (options.backKey === 'history') {
+      const inner = this.readable();
+      const navigation: unknown = inner ? Reflect.get(inner, 'navigation') : undefined;
+      const stepBack =
+        typeof navigation === 'object' && navigation !== null
+          ? Reflect.get(navigation, 'back')
+          : undefined;
+      if (
+        navigation &&
+        Reflect.get(navigation, 'canGoBack') === true &&
+        typeof stepBack === 'function'
+      ) {
+        quietly(Reflect.apply(stepBack, navigation, []));
+        return;
+      }
     }
+    this.close();
   }
 }
 

@@ -6,31 +6,39 @@ export interface SsoResult {
   userId: string;
 }
 
+/** What a shared post carries: the link, its title and description, and its picture. */
+export interface ShareArgs {
+  url: string;
+  title: string;
+  description: string;
+  /** The address of the picture. */
+  image: string;
+}
+
+/** Where the QQ client posts a share, by the kit's own codes. */
+export const QQScene = { QQ: 0, QQZone: 1, Favorite: 2 } as const;
+export type QQScene = (typeof QQScene)[keyof typeof QQScene];
+
+export interface QQShareArgs extends ShareArgs {
+  scene: QQScene;
+}
+
 /** The QQ client's kit. */
 export abstract class QQKit {
   /** Whether the QQ client of the given type is installed. */
   abstract checkClientInstalled(clientType: 'QQ'): Promise<boolean>;
   /** Single sign-on; rejects when it fails or is cancelled. */
   abstract ssoLogin(clientType: 'QQ'): Promise<SsoResult>;
-  /** Shares a news item to QQ Zone; rejects when it fails. */
-  abstract shareToQZone(item: {
-    title: string;
-    description: string;
-    url: string;
-    imageUrl: string;
-  }): Promise<void>;
+  /** Shares a news item (a link with its picture) to the scene; rejects when it fails. */
+  abstract shareNews(args: QQShareArgs): Promise<void>;
 }
 
 /** The Weibo client's kit. */
 export abstract class WeiboKit {
   abstract checkClientInstalled(): Promise<boolean>;
   abstract ssoLogin(): Promise<SsoResult>;
-  abstract share(item: {
-    title: string;
-    description: string;
-    url: string;
-    imageUrl: string;
-  }): Promise<void>;
+  /** Posts the link with its picture to Weibo; rejects when it fails. */
+  abstract shareToWeibo(args: ShareArgs): Promise<void>;
 }
 
 /** In a browser neither client is installed: every request fails. */
@@ -42,7 +50,7 @@ export class BrowserQQKit extends QQKit {
   ssoLogin(): Promise<SsoResult> {
     return Promise.reject(new Error('QQ client not installed'));
   }
-  shareToQZone(): Promise<void> {
+  shareNews(): Promise<void> {
     return Promise.reject(new Error('QQ client not installed'));
   }
 }
@@ -55,7 +63,7 @@ export class BrowserWeiboKit extends WeiboKit {
   ssoLogin(): Promise<SsoResult> {
     return Promise.reject(new Error('Weibo client not installed'));
   }
-  share(): Promise<void> {
+  shareToWeibo(): Promise<void> {
     return Promise.reject(new Error('Weibo client not installed'));
   }
 }

@@ -261,6 +261,33 @@ describe('the form failure rule', () => {
   });
 });
 
+describe('a form whose body is optional', () => {
+  it.each([
+    [200, '', [], 'ok'],
+    [200, 'not json', [], 'ok'],
+    [200, [1], [], 'ok'],
+    [200, { message: 'no status' }, [], 'ok'],
+    [200, { status: 200 }, [], 'ok'],
+    // Only a body that says no refuses.
+    [200, { status: 400, message: '验证码错误' }, ['验证码错误'], 'refused'],
+    [200, { status: null, message: '未知' }, ['未知'], 'refused'],
+    [204, '', ['X失败！'], 'failed'],
+    [500, 'oops', ['X过程中发生错误！'], 'failed'],
+  ])('status %s body %j', async (status, body, toasts, kind) => {
+    const w = backendWorld();
+    w.transport.answer('a/b.html', status, body);
+    const outcome = await w.backend.form({
+      method: 'POST',
+      path: 'a/b.html',
+      decode: unread,
+      subject: 'X',
+      bodyOptional: true,
+    });
+    expect(outcome.kind).toBe(kind);
+    expect(w.toast.texts).toEqual(toasts);
+  });
+});
+
 describe('late replies', () => {
   it('drops a reply, 401 included, once the session that sent it has changed', async () => {
     const w = backendWorld();

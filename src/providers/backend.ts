@@ -127,6 +127,12 @@ export interface FormCall<T> extends Call<T> {
   endSessionOn401?: boolean;
   /** Branches that show nothing. With `endSessionOn401`, a quiet failure still ends the session on 401. */
   quiet?: readonly Branch[];
+  /**
+   * HTTP 200 is done whatever its body holds, unless the body is a record whose status key says
+   * otherwise: an empty, unreadable or status-less body does not make the call fail. The decoder
+   * is given undefined for a body it cannot read.
+   */
+  bodyOptional?: true;
 }
 
 const CLOSED = '，可能是账户已被关闭，请尝试重新登录！';
@@ -223,6 +229,7 @@ export class Backend {
       status: 200,
       statusKey: call.statusKey === null ? undefined : (call.statusKey ?? 'status'),
       doubleEncoded: call.doubleEncoded,
+      bodyOptional: call.bodyOptional,
     });
     const closed = this.closedFor(call, sent.token);
     const quiet = call.quiet ?? [];
@@ -284,7 +291,12 @@ export class Backend {
   private read<T>(
     call: Call<T>,
     reply: Reply,
-    rule: { status: 200 | 'any'; statusKey?: 'status' | 'code'; doubleEncoded?: boolean },
+    rule: {
+      status: 200 | 'any';
+      statusKey?: 'status' | 'code';
+      doubleEncoded?: boolean;
+      bodyOptional?: boolean;
+    },
   ): Read<T> {
     const { status } = reply;
     const accepted = rule.status === 200 ? status === 200 : status >= 200 && status < 300;
@@ -293,10 +305,17 @@ export class Backend {
     const empty = call.acceptEmpty === true && reply.text.trim() === '';
     let body: unknown = skipped || empty ? undefined : parse(reply.text);
     if (rule.doubleEncoded) body = typeof body === 'string' ? parse(body) : UNREADABLE;
-    if (body === UNREADABLE) return { kind: 'failed', status };
+    if (body === UNREADABLE) {
+      if (!rule.bodyOptional) return { kind: 'failed', status };
+      body = undefined;
+    }
     if (rule.statusKey) {
-      if (!isRecord(body)) return { kind: 'failed', status };
-      if (!sameNumber(body[rule.statusKey], 200)) return { kind: 'refused', body };
+      if (isRecord(body)) {
+        const unstated = rule.bodyOptional && !(rule.statusKey in body);
+        if (!unstated && !sameNumber(body[rule.statusKey], 200)) return { kind: 'refused', body };
+      } else if (!rule.bodyOptional) {
+        return { kind: 'failed', status };
+      }
     }
     const value = call.decode(body);
     return value === undefined ? { kind: 'failed', status } : { kind: 'ok', value, status };

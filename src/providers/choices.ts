@@ -9,6 +9,21 @@ export interface PromptOptions {
   okText: string;
 }
 
+/** One text field of a prompt, filled with `value` when it opens. */
+export interface PromptField {
+  name: string;
+  value: string;
+  placeholder: string;
+}
+
+export interface FormPromptOptions {
+  title: string;
+  message: string;
+  fields: readonly PromptField[];
+  cancelText: string;
+  okText: string;
+}
+
 export interface ConfirmOptions {
   title: string;
   message: string;
@@ -16,7 +31,10 @@ export interface ConfirmOptions {
   okText: string;
 }
 
-/** Action sheets, prompts and confirmations: the answer comes back as a value, so a page reads it in one place. */
+/**
+ * Action sheets, prompts and confirmations: the answer comes back as a value, so a page reads it
+ * in one place.
+ */
 export abstract class Choices {
   /**
    * Shows an action sheet titled `title` with one button per option and the cancel button
@@ -29,6 +47,11 @@ export abstract class Choices {
   ): Promise<number | null>;
   /** A prompt with one text field; gives the text entered, or null when it was cancelled. */
   abstract prompt(options: PromptOptions): Promise<string | null>;
+  /**
+   * A prompt with several text fields; gives each field's text by its name as it was when the
+   * prompt was confirmed, or null when it was cancelled.
+   */
+  abstract promptForm(options: FormPromptOptions): Promise<Record<string, string> | null>;
   /** An alert with a cancel and an OK button; true only when OK was tapped. */
   abstract confirm(options: ConfirmOptions): Promise<boolean>;
 }
@@ -48,6 +71,11 @@ export class IonicChoices extends Choices {
   async prompt(options: PromptOptions): Promise<string | null> {
     const { showPrompt } = await import('./choices-overlays');
     return this.answered(showPrompt(options));
+  }
+
+  async promptForm(options: FormPromptOptions): Promise<Record<string, string> | null> {
+    const { showPromptForm } = await import('./choices-overlays');
+    return this.answered(showPromptForm(options));
   }
 
   async confirm(options: ConfirmOptions): Promise<boolean> {

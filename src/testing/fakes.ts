@@ -8,7 +8,12 @@ import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
 import { Purchases } from '../domain/orders/purchase';
 import { isRegionTable, Regions, type RegionTable } from '../domain/regions/regions';
 import { Backend, Transport, type Reply, type WireRequest } from '../providers/backend';
-import { Choices, type ConfirmOptions, type PromptOptions } from '../providers/choices';
+import {
+  Choices,
+  type ConfirmOptions,
+  type FormPromptOptions,
+  type PromptOptions,
+} from '../providers/choices';
 import { ConfigData } from '../providers/config-data';
 import { Events, Lifetime, type EventName, type PayloadArg } from '../providers/events';
 import { Redraw } from '../providers/redraw';
@@ -41,7 +46,13 @@ import {
 import { ImagePicker, type ImagePickerOptions } from '../platform/image-picker';
 import { ImageResizer, type ResizeOptions } from '../platform/image-resizer';
 import { PlatformReady } from '../platform/platform-ready';
-import { QQKit, WeiboKit, type SsoResult } from '../platform/social';
+import {
+  QQKit,
+  WeiboKit,
+  type QQShareArgs,
+  type ShareArgs,
+  type SsoResult,
+} from '../platform/social';
 import { SplashScreen } from '../platform/splash-screen';
 import { UpdateChecker } from '../platform/update-checker';
 
@@ -451,11 +462,15 @@ export class FakeInAppBrowser extends InAppBrowser {
   }
 }
 
-/** A client kit: installed or not, and the single sign-on's scripted outcome. */
+/**
+ * A client kit: installed or not, the single sign-on's scripted outcome, and the shares' outcome
+ * (an error for the kit's failure answer); the shares asked for are kept.
+ */
 export class FakeQQKit extends QQKit {
   installed = false;
   sso: SsoResult | Error = new Error('cancelled');
-  readonly shares: unknown[] = [];
+  shareOutcome: Error | null = null;
+  readonly shares: QQShareArgs[] = [];
   async checkClientInstalled(): Promise<boolean> {
     return this.installed;
   }
@@ -463,15 +478,17 @@ export class FakeQQKit extends QQKit {
     if (this.sso instanceof Error) throw this.sso;
     return this.sso;
   }
-  async shareToQZone(item: unknown): Promise<void> {
-    this.shares.push(item);
+  async shareNews(args: QQShareArgs): Promise<void> {
+    this.shares.push(args);
+    if (this.shareOutcome) throw this.shareOutcome;
   }
 }
 
 export class FakeWeiboKit extends WeiboKit {
   installed = false;
   sso: SsoResult | Error = new Error('cancelled');
-  readonly shares: unknown[] = [];
+  shareOutcome: Error | null = null;
+  readonly shares: ShareArgs[] = [];
   async checkClientInstalled(): Promise<boolean> {
     return this.installed;
   }
@@ -479,8 +496,9 @@ export class FakeWeiboKit extends WeiboKit {
     if (this.sso instanceof Error) throw this.sso;
     return this.sso;
   }
-  async share(item: unknown): Promise<void> {
-    this.shares.push(item);
+  async shareToWeibo(args: ShareArgs): Promise<void> {
+    this.shares.push(args);
+    if (this.shareOutcome) throw this.shareOutcome;
   }
 }
 
@@ -770,6 +788,14 @@ export class FakeChoices extends Choices {
   async prompt(options: PromptOptions) {
     this.prompts.push(options);
     return this.promptAnswer;
+  }
+  readonly formPrompts: FormPromptOptions[] = [];
+  /** What the user does with the fields as they were filled: their texts, or null to cancel. */
+  formAnswer: (filled: Record<string, string>) => Record<string, string> | null = () => null;
+  async promptForm(options: FormPromptOptions) {
+    this.formPrompts.push(options);
+    const filled = Object.fromEntries(options.fields.map((field) => [field.name, field.value]));
+    return this.formAnswer(filled);
   }
   async confirm(options: ConfirmOptions) {
     this.confirms.push(options);

@@ -23,4 +23,11 @@ export class MobileCode {
   @Input() code = '';
   @Output() readonly codeChange = new EventEmitter<string>();
   @Output() readonly validation = new EventEmitter<void>();
+  /** A form with labelled rows gives their labels; the rows of the others stand unlabelled. */
+  @Input() mobileLabel?: string;
+  @Input() codeLabel?: string;
+  @Input() mobilePlaceholder = '请输入手机号码';
+  @Input() codePlaceholder = '请输入验证码';
+  /** 'clear' shows the button as plain text. */
+  @Input() buttonFill: 'outline' | 'clear' = 'outline';
 }

@@ -7,7 +7,8 @@ import { kaibiaoHandlers } from './kaibiao';
 import { paymentHandlers } from './payment';
 import { addressesHandlers } from './addresses';
 import { couponHandlers } from './coupons';
-import { ordersHandlers } from './orders';
+import { mallOrderHandlers, ordersHandlers } from './orders';
+import { walletHandlers } from './wallet';
 import { bankcardsHandlers } from './bankcards';
 import { claimsHandlers } from './claims';
 
@@ -22,6 +23,8 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   ...addressesHandlers,
   ...couponHandlers,
   ...ordersHandlers,
+  ...mallOrderHandlers,
+  ...walletHandlers,
   ...bankcardsHandlers,
   ...claimsHandlers,
 };

@@ -14,10 +14,27 @@ import {
   type BatchLine,
   type MallLine,
 } from '../data/orders';
+import {
+  closeExpired,
+  closeOrder,
+  DISCOUNT_LINE,
+  discountLine,
+  findMallLine,
+  mallOrdersOf,
+  NEW_REQUEST_STATES,
+  POSTSALE,
+  SHIP_BACK_STATES,
+  timeleftOf,
+  type MallOrder,
+} from '../data/orders';
 import { need, post, type BodyOf, type Endpoint } from '../endpoint';
 import { done, refuse, type Ctx, type Result } from '../http';
 import { fen, yuan } from '../money';
 import type { User } from '../state';
+import { serverTime } from '../data/sight';
+import { get, may } from '../endpoint';
+import { reply } from '../http';
+import type { State } from '../state';
 
 const ORDER = {
   products: need('array'),
@@ -61,6 +78,8 @@ export const ordersHandlers: Record<string, Endpoint> = {
     );
     if (!order) return refuse('订单不存在');
     if (order.paid) return refuse('订单已支付');
+    const unpayable = order.pay === PAY_MALL ? mallPaymentRefusal(ctx.state, order) : null;
+    if (unpayable) return refuse(unpayable);
     if (order.pay === PAY_OFFLINE) return refuse('线下付款订单无需在线支付');
     const balance = fen(user.balance);
     if (balance < order.due) return refuse('余额不足');
@@ -223,6 +242,8 @@ function createMallOrder(ctx: Ctx, user: User, body: OrderBody): Result {
     product.availablestockvolume -= amount;
     product.saleamount += amount;
   }
+  // The coupon stands in the order as a line that takes its amount off.
+  if (use.coupon && use.off > 0) lines.push(discountLine(use.off));
   const order = addOrder(ordersData(ctx.state), {
     accountid: '',
     userid: user.id,
@@ -238,3 +259,220 @@ function createMallOrder(ctx: Ctx, user: User, body: OrderBody): Result {
   });
   return done({ accountid: order.accountid }, '下单成功');
 }
+
+/** An order line as the order list and the after-sales history send it: amounts in yuan. */
+function publicLine(order: MallOrder, line: MallLine, at: number): Record<string, unknown> {
+  return {
+    id: line.id,
+    accountid: order.accountid,
+    created_at: serverTime(new Date(order.createtime * 1000)),
+    productid: line.productid,
+    thumbnail: line.thumbnail,
+    productname: line.productname,
+    price: yuan(line.price),
+    amount: line.amount,
+    type: line.type,
+    status: line.status,
+    showmeetoff: line.showmeetoff,
+    meetamout: yuan(line.meetamout),
+    offprice: yuan(line.offprice),
+    meetoff: line.meetoff === null ? null : yuan(line.meetoff),
+    expresscom: line.expresscom,
+    expressnbr: line.expressnbr,
+    comment_at: line.comment_at === null ? null : serverTime(new Date(line.comment_at * 1000)),
+    timeleft: timeleftOf(order, at),
+  };
+}
+
+/**
+ * Why an unpaid mall order can no longer be paid as it stands, by line: a product that is no
+ * longer sold, or whose price has changed since the order was placed.
+ */
+function paymentNotices(state: State, order: MallOrder): Record<string, { message: string }> {
+  const notices: Record<string, { message: string }> = {};
+  const products = mallData(state).products;
+  for (const line of order.lines) {
+    if (line.type === DISCOUNT_LINE) continue;
+    const product = products.find((item) => item.id === line.productid);
+    if (!product || !product.onsale) notices[line.id] = { message: '该商品已下架，请取消订单' };
+    else if (fen(product.showprice === 0 ? product.price : product.saleprice) !== line.price) {
+      notices[line.id] = { message: '商品价格已调整，请取消后重新下单' };
+    }
+  }
+  return notices;
+}
+
+/** Why an unpaid mall order cannot be paid: its time ran out, it was cancelled, or it changed. */
+function mallPaymentRefusal(state: State, order: MallOrder): string | null {
+  closeExpired(state, now());
+  if (!order.lines.some((line) => line.status === LINE.toPay)) return '订单已关闭';
+  return Object.keys(paymentNotices(state, order)).length ? '订单商品已变动，请重新下单' : null;
+}
+
+function lineId(value: number | string): number {
+  const id = Number(value);
+  return Number.isInteger(id) ? id : NaN;
+}
+
+/** The mall orders of the user, their after-sales, and what the buyer does with them. */
+export const mallOrderHandlers: Record<string, Endpoint> = {
+  /**
+   * Every line of the user's mall orders, newest order first, each order's lines together;
+   * `status` holds, for each order still to pay, an empty list or the notices of its lines.
+   */
+  'orders/buycenter.html': get('user', (ctx, user) => {
+    const at = now();
+    closeExpired(ctx.state, at);
+    const orders = [...mallOrdersOf(ctx.state, user.id)].sort(
+      (a, b) => b.createtime - a.createtime,
+    );
+    const notices: Record<string, unknown> = {};
+    for (const order of orders) {
+      if (order.paid || !order.lines.some((line) => line.status === LINE.toPay)) continue;
+      const blocked = paymentNotices(ctx.state, order);
+      notices[order.accountid] = Object.keys(blocked).length ? blocked : [];
+    }
+    return reply({
+      orders: orders.flatMap((order) => order.lines.map((line) => publicLine(order, line, at))),
+      status: notices,
+    });
+  }),
+
+  'orders/cancel.html': post('user', { id: need('string', 'number') }, (ctx, user, body) => {
+    const order = mallOrdersOf(ctx.state, user.id).find(
+      (candidate) => candidate.accountid === String(body.id),
+    );
+    if (!order) return refuse('订单不存在');
+    if (order.paid) return refuse('订单已支付，不能取消');
+    if (!order.lines.some((line) => line.status === LINE.toPay)) return refuse('订单已关闭');
+    closeOrder(ctx.state, order);
+    return done({}, '订单已取消');
+  }),
+
+  /** Type 1: the line `id`; type 2: every line on its way of the order `id`. */
+  'orders/confirmreceipt.html': post(
+    'user',
+    { id: need('string', 'number'), type: need('numeric') },
+    (ctx, user, body) => {
+      const type = Number(body.type);
+      const lines =
+        type === 1
+          ? [findMallLine(ctx.state, user.id, lineId(body.id))?.line]
+          : type === 2
+            ? mallOrdersOf(ctx.state, user.id).find((o) => o.accountid === String(body.id))?.lines
+            : undefined;
+      const waiting = (lines ?? []).filter((line) => line?.status === LINE.toReceive);
+      if (waiting.length === 0) return refuse('没有待收货的商品');
+      for (const line of waiting) if (line) line.status = LINE.received;
+      return done({}, '已确认收货');
+    },
+  ),
+
+  /** A comment on a received line, once; it shows among the product's comments. */
+  'orders/makecomment.html': post(
+    'user',
+    { id: need('numeric'), comment: need('string') },
+    (ctx, user, body) => {
+      const found = findMallLine(ctx.state, user.id, lineId(body.id));
+      if (!found || found.line.status !== LINE.received) return refuse('该商品尚未收货');
+      if (found.line.comment_at !== null) return refuse('已经评价过了');
+      if (body.comment.trim() === '') return refuse('评价内容不能为空');
+      const at = now();
+      found.line.comment_at = at;
+      found.line.comment = body.comment;
+      const comments = mallData(ctx.state).comments;
+      const list = comments.get(found.line.productid) ?? [];
+      list.unshift({
+        photo: user.photo,
+        nickname: user.nickname,
+        comment: body.comment,
+        createtime: serverTime(new Date(at * 1000)),
+      });
+      comments.set(found.line.productid, list);
+      return done({}, '发布评价成功');
+    },
+  ),
+
+  'postsale/history.html': post('user', { orderid: need('numeric') }, (ctx, user, body) => {
+    const found = findMallLine(ctx.state, user.id, lineId(body.orderid));
+    if (!found) return { status: 404, text: 'no such order line' };
+    return reply({
+      order: publicLine(found.order, found.line, now()),
+      postsales: found.line.postsales.map((event) => ({
+        type: event.type,
+        createtime: serverTime(new Date(event.createtime * 1000)),
+        note: event.note,
+        expresscom: event.expresscom,
+        expressnbr: event.expressnbr,
+      })),
+    });
+  }),
+
+  /** A refund (9), a return with refund (10), an exchange (11) or a repair (12). */
+  'postsale/create.html': post(
+    'user',
+    {
+      orderid: need('numeric'),
+      type: need('numeric'),
+      amount: may('numeric', 'string'),
+      note: need('string'),
+    },
+    (ctx, user, body) => {
+      const found = findMallLine(ctx.state, user.id, lineId(body.orderid));
+      if (!found) return refuse('订单不存在');
+      const { line } = found;
+      if (!NEW_REQUEST_STATES.includes(line.status)) return refuse('当前状态不能发起售后');
+      const type = Number(body.type);
+      const refundKinds: number[] = [POSTSALE.refund, POSTSALE.returnRefund];
+      const kinds: number[] = [...refundKinds, POSTSALE.exchange, POSTSALE.repair];
+      if (!kinds.includes(type)) return refuse('不支持的售后类型');
+      if (body.note.trim() === '') return refuse('请填写备注');
+      let refund: number | undefined;
+      if (refundKinds.includes(type)) {
+        refund = fen(body.amount);
+        const paid = line.price * line.amount - (line.meetoff ?? 0);
+        if (!(refund > 0) || refund > paid) return refuse('退款金额有误');
+      }
+      line.status = type;
+      line.postsales.push({
+        type,
+        createtime: now(),
+        note: body.note,
+        expresscom: null,
+        expressnbr: null,
+        ...(refund !== undefined && { amount: refund }),
+      });
+      return done({}, '售后请求已提交');
+    },
+  ),
+
+  /** The parcel in which the goods of an accepted return, exchange or repair went back. */
+  'postsale/returnproduct.html': post(
+    'user',
+    {
+      orderid: need('numeric'),
+      expresscom: need('string'),
+      expressnbr: need('string', 'number'),
+      note: need('string'),
+    },
+    (ctx, user, body) => {
+      const found = findMallLine(ctx.state, user.id, lineId(body.orderid));
+      if (!found) return refuse('订单不存在');
+      const { line } = found;
+      if (!SHIP_BACK_STATES.includes(line.status)) return refuse('商家尚未同意，无需寄回');
+      const expressnbr = String(body.expressnbr).trim();
+      if (!/^[a-z]+$/.test(body.expresscom) || expressnbr === '') return refuse('快递信息有误');
+      const sent =
+        line.status === POSTSALE.returnAccepted ? POSTSALE.returnSent : POSTSALE.buyerSent;
+      line.status = sent;
+      line.postsales.push({
+        type: sent,
+        createtime: now(),
+        note: body.note,
+        expresscom: body.expresscom,
+        expressnbr,
+      });
+      return done({}, '发货成功');
+    },
+  ),
+};

@@ -1,0 +1,172 @@
+/**
+ * The wallet's records: the payment account at the provider, deposit and withdrawal orders, the
+ * fund flow and the promotion figures. Replies of another JSON kind than their record's read as
+ * the empty record or list, so a page shows nothing rather than failing.
+ */
+import { checkedRecord, listOf, type Checked, type Decoder } from '../shared/decode';
+import { isRecord, sameNumber } from '../shared/reply';
+import { TransactionType } from './transaction-type';
+
+/** A value of a reply as the screen shows it: text and numbers as they came, nothing else. */
+export function shown(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The user's payment account at the provider, from "kaccount/info.html". Its fields are shown as
+ * they came, numbers and text alike.
+ */
+export interface KAccountInfo {
+  /** Sent to the mobile-change page. */
+  id?: unknown;
+  bankaccount?: unknown;
+  bank_nm?: unknown;
+  name?: unknown;
+  mobile?: unknown;
+  /** 0 the identity card, any other value another document. */
+  idtype?: unknown;
+  idnbr?: unknown;
+  [field: string]: unknown;
+}
+
+/** The account, or null when the user has none: the reply null, and any reply that is no record. */
+export const decodeKAccountInfo: Decoder<KAccountInfo | null> = (value) =>
+  isRecord(value) ? value : null;
+
+/** 0, as a number or as text, is the identity card; every other value another document. */
+export function idTypeText(idtype: unknown): string {
+  return sameNumber(idtype, 0) ? '身份证' : '其它证件';
+}
+
+/** The document types of the sign-up form, with the values the backend takes. */
+export const ID_TYPES = [
+  { value: '0', text: '身份证' },
+  { value: '7', text: '其它证件' },
+] as const;
+export type IdType = (typeof ID_TYPES)[number]['value'];
+
+/** The body of "kaccount/signup.html"; `idtype` is left out when none was chosen. */
+export interface KAccountSignupRequest {
+  idtype?: IdType;
+  idnbr: string;
+  paypassword: string;
+}
+
+export function signupRequest(form: {
+  idtype?: IdType | null;
+  idnbr: string;
+  paypassword: string;
+}): KAccountSignupRequest {
+  const { idtype, idnbr, paypassword } = form;
+  return { ...(idtype === '0' || idtype === '7' ? { idtype } : {}), idnbr, paypassword };
+}
+
+/** An accepted sign-up: the new account's id, sent on to the provider's sign-up page. */
+export interface KAccountSignupReply {
+  id?: number | string | null;
+  [field: string]: unknown;
+}
+
+export const decodeSignupReply: Decoder<KAccountSignupReply> = (value) =>
+  checkedRecord(value, ['id'], []) ?? {};
+
+/** The body of "user/resetpaypassword.html". */
+export interface ResetPayPasswordRequest {
+  paypassword: string;
+  /** The number the SMS code was sent to. */
+  mobile: string;
+  validationcode: string;
+}
+
+/** What `KdepositPage` is opened for. */
+export type KdepositType = 1 | 2 | 3;
+
+interface KdepositKind {
+  /** The page's title, its button and the first word of its outcome. */
+  typeText: string;
+  /** The fund-flow type of the order, and the provider page that completes it. */
+  order?: { type: TransactionType; page: string };
+}
+
+const KDEPOSIT: Record<KdepositType, KdepositKind> = {
+  1: { typeText: '充值', order: { type: TransactionType.deposit, page: 'account/kpaystart.html' } },
+  2: {
+    typeText: '提现',
+    order: { type: TransactionType.withdraw, page: 'account/kwithdraw.html' },
+  },
+  // No screen opens the page for a payment; it makes no order.
+  3: { typeText: '付款' },
+};
+
+/** What the page does for its `type`, read by value; nothing for an unknown one. */
+export function kdepositKind(type: unknown): KdepositKind {
+  for (const key of [1, 2, 3] as const) if (sameNumber(type, key)) return KDEPOSIT[key];
+  return { typeText: '' };
+}
+
+/** The markers at which a deposit's or a withdrawal's provider page has ended, whichever it was. */
+export const KDEPOSIT_MARKERS = ['/kpaystartpagenotify', '/kwithdrawpagenotify'] as const;
+
+/** The body of "account/kcreate.html". */
+export interface KDepositRequest {
+  type: TransactionType;
+  /** A deposit's amount as typed; a withdrawal's as a negative number. */
+  amount: string | number;
+}
+
+/** A withdrawal amount: a finite number above 0, or none. */
+export function withdrawalAmount(text: string): number | undefined {
+  const amount = text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
+}
+
+export interface KDepositReply {
+  /** The order of this deposit or withdrawal, as the backend named it. */
+  orderid?: number | string | null;
+  [field: string]: unknown;
+}
+
+export const decodeKDepositReply: Decoder<KDepositReply> = (value) =>
+  checkedRecord(value, ['orderid'], []) ?? {};
+
+/** The reply of "account/checkstatus.html". */
+export type CheckStatusReply = Checked<'status' | 'code', never>;
+
+export const decodeCheckStatus: Decoder<CheckStatusReply> = (value) =>
+  checkedRecord(value, ['status', 'code'], []) ?? {};
+
+/** Only status 200 with code 1 is a completed deposit or withdrawal. */
+export function completed(reply: CheckStatusReply): boolean {
+  return sameNumber(reply.status, 200) && sameNumber(reply.code, 1);
+}
+
+/** One movement of the balance, from "account/index.html"; date and amount shown as they came. */
+export interface AccountRecord {
+  createdate?: unknown;
+  amount?: unknown;
+  /** A `TransactionType` code. */
+  type?: unknown;
+  /** `PROCESSING` while the backend works on it. */
+  status?: unknown;
+  [field: string]: unknown;
+}
+
+export const decodeAccountRecord: Decoder<AccountRecord> = (value) =>
+  isRecord(value) ? value : undefined;
+
+/** The fund flow, in the backend's order; a reply that is no list is an empty flow. */
+export const decodeAccountRecords: Decoder<AccountRecord[]> = (value) =>
+  listOf(decodeAccountRecord)(value) ?? [];
+
+/** The promotion figures of "account/mypromote.html", shown as they came. */
+export interface MyPromote {
+  /** Commission earned and not yet credited, yuan. */
+  thismonthIncome?: unknown;
+  totalincome?: unknown;
+  todaysignup?: unknown;
+  totalsignup?: unknown;
+  invitecode?: unknown;
+  [field: string]: unknown;
+}
+
+export const decodeMyPromote: Decoder<MyPromote> = (value) => (isRecord(value) ? value : {});

@@ -1,0 +1,135 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { Backend } from '../../providers/backend';
+import { ConfigData } from '../../providers/config-data';
+import { Lifetime } from '../../providers/events';
+import { Nav } from '../../providers/nav';
+import { Redraw } from '../../providers/redraw';
+import { Toast } from '../../providers/toast';
+import { UserData } from '../../providers/user-data';
+import { BackButton } from '../../ui/back-button';
+import { openProviderWindow, type ProviderWindow } from '../../domain/wallet/provider-window';
+import {
+  decodeKAccountInfo,
+  idTypeText,
+  shown,
+  type KAccountInfo,
+} from '../../domain/wallet/wallet';
+
+const CHANGE_FAILED = '手机号码修改失败，请重试！';
+
+/** The payment account at the provider: its details, or the way to open one. */
+@Component({
+  selector: 'page-paycenter',
+  templateUrl: 'paycenter.html',
+  styleUrl: 'paycenter.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonButton,
+    BackButton,
+  ],
+})
+export class PaycenterPage implements OnDestroy {
+  /** The account of the last reply; null before it, after a failed load, and for none. */
+  kaccount: KAccountInfo | null = null;
+
+  private window?: ProviderWindow;
+
+  constructor(
+    private readonly life: Lifetime,
+    private readonly backend: Backend,
+    private readonly user: UserData,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+    private readonly config: ConfigData,
+    private readonly browser: InAppBrowser,
+    private readonly redraw: Redraw,
+  ) {
+    void this.loadKaccount();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadKaccount(): Promise<void> {
+    if (!this.user.token) return;
+    const outcome = await this.backend.load({
+      method: 'GET',
+      path: 'kaccount/info.html',
+      auth: true,
+      decode: decodeKAccountInfo,
+      subject: '无法获取支付账户数据',
+      networkText: '无法获取银行卡数据，可能是网络问题，请重试！',
+      life: this.life,
+    });
+    if (outcome.kind === 'ok') this.kaccount = outcome.value;
+  }
+
+  gotoKsignup(): void {
+    void this.nav.push('KingsignupPage');
+  }
+
+  resetPaypassword(): void {
+    void this.nav.push('ResetpaypasswordPage');
+  }
+
+  /** The provider's page that changes the account's bound mobile number. */
+  changeTel(): void {
+    const account = this.kaccount;
+    if (!account || (this.window && !this.window.closed)) return;
+    this.window = openProviderWindow(
+      { browser: this.browser, config: this.config, redraw: this.redraw },
+      {
+        path: 'kaccount/changemobile.html',
+        query: { kaccountid: shown(account.id) },
+        handles: 'first',
+        markers: [
+          {
+            text: '/changemobilesuccess',
+            action: (window) => {
+              window.close();
+              void this.loadKaccount();
+              this.toast.showToast('手机号码修改成功！');
+            },
+          },
+          {
+            text: '/changemobilefail',
+            action: (window) => {
+              window.close();
+              this.toast.showToast(CHANGE_FAILED);
+            },
+          },
+        ],
+        error: (window) => {
+          window.close();
+          this.toast.showToast(CHANGE_FAILED);
+        },
+      },
+    );
+  }
+
+  text(value: unknown): string {
+    return shown(value);
+  }
+
+  idTypeText(idtype: unknown): string {
+    return idTypeText(idtype);
+  }
+}

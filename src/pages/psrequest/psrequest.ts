@@ -1,0 +1,110 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  asksAmount,
+  DEFAULT_REQUEST_TYPE,
+  postsaleRequest,
+  REQUEST_TYPES,
+  requestComplete,
+  type PostsaleRequest,
+} from '../../domain/postsale/postsale';
+import { unread } from '../../domain/shared/decode';
+import { Backend } from '../../providers/backend';
+import { Events, Lifetime } from '../../providers/events';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+import { Toast } from '../../providers/toast';
+import { UserData } from '../../providers/user-data';
+import { BackButton } from '../../ui/back-button';
+
+const REFUSED = '售后请求提交失败，请重试或者联系客服！';
+
+/** A new after-sales request for one order line: refund, return, exchange or repair. */
+@Component({
+  selector: 'page-psrequest',
+  templateUrl: 'psrequest.html',
+  styleUrl: 'psrequest.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    BackButton,
+  ],
+})
+export class PsrequestPage implements OnDestroy {
+  readonly psrequest: PostsaleRequest;
+  readonly types = REQUEST_TYPES;
+
+  constructor(
+    private readonly life: Lifetime,
+    navParams: PageParams<'PsrequestPage'>,
+    private readonly backend: Backend,
+    private readonly user: UserData,
+    private readonly events: Events,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+  ) {
+    this.psrequest = { orderid: navParams.data.orderid, type: DEFAULT_REQUEST_TYPE };
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  /** The list's value: the kind as text, which is what a pick hands back. */
+  get typeValue(): string {
+    return String(this.psrequest.type);
+  }
+
+  /** A kind picked from the list, kept as the list gives it. */
+  chooseType(value: unknown): void {
+    if (typeof value === 'string' || typeof value === 'number') this.psrequest.type = value;
+  }
+
+  get asksAmount(): boolean {
+    return asksAmount(this.psrequest.type);
+  }
+
+  async saveRequest(): Promise<void> {
+    if (!requestComplete(this.psrequest)) {
+      this.toast.showToast('所有项都必填！');
+      return;
+    }
+    if (!this.user.token) return;
+    const outcome = await this.backend.load({
+      method: 'POST',
+      path: 'postsale/create.html',
+      body: postsaleRequest(this.psrequest),
+      auth: true,
+      decode: unread,
+      statusKey: 'status',
+      refusal: () => REFUSED,
+      subject: '无法提交售后请求',
+      life: this.life,
+      accepted: () => this.events.publish('postsale:update'),
+    });
+    if (outcome.kind !== 'ok') return;
+    this.toast.showToast('售后请求已经提交，请耐心等待！');
+    await this.nav.pop();
+  }
+}

@@ -1,0 +1,91 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ExpressCompany } from '../../domain/postsale/express';
+import { shipmentComplete, type ReturnShipment } from '../../domain/postsale/postsale';
+import { unread } from '../../domain/shared/decode';
+import { Backend } from '../../providers/backend';
+import { Events, Lifetime } from '../../providers/events';
+import { Nav } from '../../providers/nav';
+import { PageParams } from '../../providers/page-delegate';
+import { Toast } from '../../providers/toast';
+import { UserData } from '../../providers/user-data';
+import { BackButton } from '../../ui/back-button';
+
+const REFUSED = '发货失败，请重试或者联系客服！';
+
+/** How the goods of an accepted return, exchange or repair went back: courier and number. */
+@Component({
+  selector: 'page-returnproduct',
+  templateUrl: 'returnproduct.html',
+  styleUrl: 'returnproduct.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    BackButton,
+  ],
+})
+export class ReturnproductPage implements OnDestroy {
+  readonly returnproduct: ReturnShipment;
+  readonly companies = ExpressCompany;
+
+  constructor(
+    private readonly life: Lifetime,
+    navParams: PageParams<'ReturnproductPage'>,
+    private readonly backend: Backend,
+    private readonly user: UserData,
+    private readonly events: Events,
+    private readonly nav: Nav,
+    private readonly toast: Toast,
+  ) {
+    this.returnproduct = { orderid: navParams.data.orderid };
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async saveRequest(): Promise<void> {
+    if (!shipmentComplete(this.returnproduct)) {
+      this.toast.showToast('所有信息都必填！');
+      return;
+    }
+    if (!this.user.token) return;
+    const { orderid, expresscom, expressnbr, note } = this.returnproduct;
+    const outcome = await this.backend.load({
+      method: 'POST',
+      path: 'postsale/returnproduct.html',
+      body: { orderid, expresscom, expressnbr, note },
+      auth: true,
+      decode: unread,
+      statusKey: 'status',
+      refusal: () => REFUSED,
+      subject: '发货失败',
+      life: this.life,
+      accepted: () => this.events.publish('postsale:update'),
+    });
+    if (outcome.kind !== 'ok') return;
+    this.toast.showToast('发货成功，请耐心等待！');
+    await this.nav.pop();
+  }
+}
