@@ -4,9 +4,9 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { amountInFen } from '../src/domain/wallet/deposit';
-import { payStartUrl } from '../src/domain/wallet/pay-window';
+import { amountInFen, PAY_START, payStartQuery } from '../src/domain/wallet/deposit';
 import { cardOrder } from '../standin/data/bankcards';
+import { FLOW, FLOW_DONE, FLOW_PROCESSING, flowOf } from '../standin/data/wallet';
 import { DEMO, sessionFor, startWorld, type World } from './harness';
 
 let world: World;
@@ -39,21 +39,23 @@ async function createOrder(token: string, amount: string): Promise<string> {
   return String(created['orderid']);
 }
 
-const balance = () => world.standin.state.users.find((user) => user.id === DEMO.id)?.balance;
+const demo = () => world.standin.state.users.find((user) => user.id === DEMO.id)!;
+const balance = () => demo().balance;
+/** The newest record of the demo user's fund flow: type, fen and state. */
+const lastFlow = () => {
+  const [record] = flowOf(world.standin.state, demo());
+  return [record.type, record.amount, record.status];
+};
 
+/** The pay page's address as the deposit page opens it. */
 function payPage(order: string, amount: string, card: Partial<typeof CARD> = {}): string {
   const { bankcardnbr, name, idnbr } = { ...CARD, ...card };
-  return (
-    world.standin.url.replace(/\/$/, '') +
-    payStartUrl('/front/', {
-      mchntorder: order,
-      userid: DEMO.id,
-      amt: amountInFen(amount) ?? '',
-      bankcard: bankcardnbr,
-      name,
-      idnbr,
-    })
+  const query = payStartQuery(
+    { order, userid: String(DEMO.id), bankcardnbr, name, idnbr },
+    amountInFen(amount) ?? '',
   );
+  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
+  return `${world.standin.url}front/${PAY_START}?${pairs.join('&')}`;
 }
 
 test('the pay page takes 19.99 yuan from the card and ends on "/fuyouhome"', async () => {
@@ -66,6 +68,7 @@ test('the pay page takes 19.99 yuan from the card and ends on "/fuyouhome"', asy
   await page.getByText('确认支付').click();
   await page.waitForURL(/\/fuyouhome/);
   assert.equal(balance(), 10019.99);
+  assert.deepEqual(lastFlow(), [FLOW.deposit, 1999, FLOW_DONE]);
   assert.equal(cardOrder(world.standin.state, order)?.paid, true);
   // The same order is not paid twice.
   await page.goto(payPage(order, '19.99'));
@@ -93,7 +96,7 @@ test('the pay page refuses an amount or a holder that is not the order\'s, and c
   await context.close();
 });
 
-test('an order takes plain yuan of a bound card; a withdrawal answers 2, or -22 above the balance', async () => {
+test('an order takes plain yuan of a bound card; a withdrawal answers 2 and holds the money back, or -22 above the balance', async () => {
   const token = sessionFor(world);
   for (const [body, message] of [
     [{ amount: '1.234' }, '金额不正确'],
@@ -116,6 +119,8 @@ test('an order takes plain yuan of a bound card; a withdrawal answers 2, or -22 
     -22,
   );
   assert.deepEqual(cardOrder(world.standin.state, order)?.withdrawals, [1000000]);
-  // A request goes to the back office; the balance stays until it is paid out.
-  assert.equal(balance(), DEMO.balance);
+  // The request holds the money back, and the fund flow shows it on its way.
+  assert.equal(balance(), 0);
+  assert.deepEqual(lastFlow(), [FLOW.withdraw, -1000000, FLOW_PROCESSING]);
+  assert.equal((await withdraw('0.01'))['status'], -22);
 });

@@ -3,10 +3,10 @@
  * front-end site leads to it, and the two addresses its flow ends on: "fuyouhome" once the money
  * is in the balance, "fuyoufail" otherwise.
  */
-import { cardOrder, cardsOf } from './data/bankcards';
+import { cardOrder, cardsOf, moveBalance } from './data/bankcards';
 import type { FrontPage } from './front';
 import type { Result } from './http';
-import { fen, yuan } from './money';
+import { yuan } from './money';
 import type { State } from './state';
 
 function escape(text: string): string {
@@ -105,7 +105,7 @@ ${why ? '' : `<a class="pay" href="${escape(confirm)}">确认支付</a>`}
     const user = state.users.find((candidate) => candidate.id === order.userid);
     if (!user) return moveOn(`fuyoufail.html?${query({ mchntorder: order.orderid })}`);
     order.paid = true;
-    user.balance = yuan(fen(user.balance) + order.amount);
+    moveBalance(state, user, 'deposit', order.amount);
     return moveOn(`fuyouhome.html?${query({ mchntorder: order.orderid })}`);
   },
 

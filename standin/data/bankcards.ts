@@ -2,7 +2,10 @@
  * Bound bank cards, the bank code database, and the orders that move money between a card and
  * the balance. Amounts in fen. The first demo user has two cards, the first of them the default.
  */
-import { area, type State } from '../state';
+import { fen } from '../money';
+import { area, type State, type User } from '../state';
+import { now } from './kaibiao';
+import { FLOW, FLOW_DONE, FLOW_PROCESSING, walletData } from './wallet';
 
 export interface StoredCard {
   id: number;
@@ -139,4 +142,25 @@ export function addCardOrder(
 
 export function cardOrder(state: State, orderid: unknown): CardOrder | undefined {
   return bankcardsData(state).orders.find((order) => order.orderid === String(orderid ?? ''));
+}
+
+/**
+ * The balance moves by a card order's money, and the fund flow records it: a deposit as done, a
+ * withdrawal as being processed until the back office has paid it out to the card.
+ */
+export function moveBalance(
+  state: State,
+  user: User,
+  kind: 'deposit' | 'withdraw',
+  amount: number,
+) {
+  const sign = kind === 'withdraw' ? -1 : 1;
+  user.balance = (fen(user.balance) + sign * amount) / 100;
+  walletData(state).flow.push({
+    userid: user.id,
+    time: now(),
+    amount: sign * amount,
+    type: kind === 'withdraw' ? FLOW.withdraw : FLOW.deposit,
+    status: kind === 'withdraw' ? FLOW_PROCESSING : FLOW_DONE,
+  });
 }

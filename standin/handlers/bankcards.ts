@@ -7,6 +7,7 @@ import {
   cardsOf,
   listedCard,
   makeDefault,
+  moveBalance,
   type StoredCard,
 } from '../data/bankcards';
 import { get, may, need, post, type Endpoint } from '../endpoint';
@@ -159,7 +160,10 @@ export const bankcardsHandlers: Record<string, Endpoint> = {
     return done({ orderid: order.orderid }, '订单已创建');
   }),
 
-  /** Asks the back office to pay out to a bound card: 2 accepted, -22 refused. */
+  /**
+   * Asks the back office to pay out to a bound card: 2 accepted, -22 refused. An accepted request
+   * holds the money back from the balance at once and shows in the fund flow as being processed.
+   */
   'account/widthdraw.html': post(
     'user',
     { ...DEPOSIT, order: need('string', 'number') },
@@ -173,6 +177,7 @@ export const bankcardsHandlers: Record<string, Endpoint> = {
       if (!card) return refused('请选择已绑定的银行卡');
       if (amount > fen(user.balance)) return refused('提现金额超过余额');
       order.withdrawals.push(amount);
+      moveBalance(ctx.state, user, 'withdraw', amount);
       return reply({ status: 2, message: '提现申请已受理' });
     },
   ),

@@ -1,4 +1,4 @@
-import { amountInFen, cardChoiceText, createBody, depositTitle, withdrawBody } from './deposit';
+import { amountInFen, cardChoiceText, createBody, payStartQuery, withdrawBody } from './deposit';
 
 describe('amountInFen', () => {
   it.each([
@@ -71,14 +71,18 @@ describe('the deposit request', () => {
   });
 });
 
-it.each([
-  [1, '充值'],
-  [2, '提现'],
-  ['3', '付款'],
-  [0, ''],
-  [undefined, ''],
-])('type %j is titled %j', (type, title) => {
-  expect(depositTitle(type)).toBe(title);
+describe('payStartQuery', () => {
+  it('gives the pay page its keys in order, absent values as empty text', () => {
+    const query = payStartQuery({ type: 1, userid: '7', order: 'CZ1', name: null }, '1999');
+    expect(Object.entries(query)).toEqual([
+      ['mchntorder', 'CZ1'],
+      ['userid', '7'],
+      ['amt', '1999'],
+      ['bankcard', ''],
+      ['name', ''],
+      ['idnbr', ''],
+    ]);
+  });
 });
 
 it.each([

@@ -1,16 +1,14 @@
 /** Deposits from a bound bank card and withdrawals to one: the request, its amount and replies. */
 import { checkedRecord, figureField, type Figure } from '../shared/decode';
-import { isRecord, sameNumber } from '../shared/reply';
+import { isRecord } from '../shared/reply';
 import { cardText, isDefaultCard, type BankAccount } from './bank-accounts';
 
-/** What the page does after the order, by its `type`, and the page's title for each. */
-export const DEPOSIT_TITLES = ['充值', '提现', '付款'] as const;
+/** The provider's pay page for a deposit from a bound card, below the front-end address. */
+export const PAY_START = 'account/paystart.html';
 
-/** The title of a `type` 1 to 3; the empty text for any other. */
-export function depositTitle(type: unknown): string {
-  const index = DEPOSIT_TITLES.findIndex((_, at) => sameNumber(type, at + 1));
-  return index < 0 ? '' : DEPOSIT_TITLES[index];
-}
+/** Texts in the address of a page load that end the pay page: paid, or not paid. */
+export const PAY_DONE = '/fuyouhome';
+export const PAY_FAILED = '/fuyoufail';
 
 /** The body of "account/create.html" and, with `order`, of "account/widthdraw.html". */
 export interface DepositRequest {
@@ -49,6 +47,23 @@ export function amountInFen(text: unknown): string | undefined {
   if (!match) return undefined;
   const digits = (match[1] + (match[2] ?? '').padEnd(2, '0')).replace(/^0+(?=\d)/, '');
   return digits;
+}
+
+/**
+ * The pay page's query, keys in the order the page reads them: the order, the user, `amt` (the
+ * amount in whole fen), the card and its holder's name and identity number. Absent values are
+ * empty text.
+ */
+export function payStartQuery(deposit: DepositRequest, amt: string): Record<string, string> {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return {
+    mchntorder: text(deposit.order),
+    userid: text(deposit.userid),
+    amt,
+    bankcard: text(deposit.bankcardnbr),
+    name: text(deposit.name),
+    idnbr: text(deposit.idnbr),
+  };
 }
 
 /** The card the page starts with: the first in list order marked default. */

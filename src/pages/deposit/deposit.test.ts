@@ -203,6 +203,31 @@ describe('DepositPage', () => {
       expect(t.transport.to(STAT)).toHaveLength(2);
     });
 
+    it.each([
+      ['https://pay.example/back?to=/front/account/fuyouhome', ['充值成功！'], true],
+      ['/front/account/fuyoufail.html?reason=1', ['充值失败！'], true],
+      ['/front/account/FuyouHome.html', [], false],
+      ['/front/account/payconfirm.html?next=fuyouhome', [], false],
+      ['/front/x?r=%2Ffuyoufail', [], false],
+    ])('at %s shows %j (window closed: %s)', async (address, texts, closed) => {
+      const t = await depositPage();
+      await submit(t, '100');
+      t.browser.last!.load(address);
+      expect(t.toast.texts).toEqual(texts);
+      expect(t.browser.last!.closed).toBe(closed);
+    });
+
+    it('after "/fuyoufail" hears neither a late "/fuyouhome" nor an error', async () => {
+      const t = await depositPage();
+      await submit(t, '100');
+      t.browser.last!.load('/front/account/fuyoufail.html');
+      t.browser.last!.load('/front/account/fuyouhome.html');
+      t.browser.last!.fail();
+      expect(t.toast.texts).toEqual(['充值失败！']);
+      expect(t.published).toEqual([]);
+      expect(t.browser.last!.closes).toBe(1);
+    });
+
     it('at "/fuyoufail" closes the window and says so, and publishes nothing', async () => {
       const t = await depositPage();
       await submit(t, '100');

@@ -24,12 +24,16 @@ import {
   decodeDepositCreateReply,
   decodeWithdrawReply,
   defaultCard,
-  depositTitle,
+  PAY_DONE,
+  PAY_FAILED,
+  PAY_START,
+  payStartQuery,
   withdrawBody,
   type DepositRequest,
 } from '../../domain/wallet/deposit';
-import { openPayPage, payStartUrl } from '../../domain/wallet/pay-window';
-import { InAppBrowser, type BrowserWindow } from '../../platform/in-app-browser';
+import { openProviderWindow, type ProviderWindow } from '../../domain/wallet/provider-window';
+import { kdepositKind } from '../../domain/wallet/wallet';
+import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
@@ -75,7 +79,7 @@ export class DepositPage implements OnDestroy {
 
   /** The order is on its way: a second tap would create a second one. */
   private creating = false;
-  private window?: BrowserWindow;
+  private window?: ProviderWindow;
 
   constructor(
     private readonly life: Lifetime,
@@ -94,7 +98,7 @@ export class DepositPage implements OnDestroy {
     this.deposit.type = config.TYPE_DEPOSITE;
     this.deposit.userid = user.userid;
     this.type = params.data.type;
-    this.typeText = depositTitle(this.type);
+    this.typeText = kdepositKind(this.type).typeText;
     this.listenToLoginEvents();
   }
 
@@ -197,30 +201,36 @@ export class DepositPage implements OnDestroy {
     else if (sameNumber(this.type, 2)) await this.widthDraw();
   }
 
+  /** The pay page ends at its first marker or error; whatever the window reports after is not heard. */
   presentBrowser(): void {
     const deposit = this.deposit;
-    const url = payStartUrl(this.config.frontdomain, {
-      mchntorder: deposit.order,
-      userid: deposit.userid,
-      amt: amountInFen(deposit.amount) ?? '',
-      bankcard: deposit.bankcardnbr,
-      name: deposit.name,
-      idnbr: deposit.idnbr,
-    });
-    this.window = openPayPage(this.browser, url, {
-      done: (window) => {
-        this.events.publish('account:update');
-        window.close();
-        void this.nav.push('SettingsPage');
-        this.toast.showToast('充值成功！');
+    this.window = openProviderWindow(
+      { browser: this.browser, config: this.config, redraw: this.redraw },
+      {
+        path: PAY_START,
+        query: payStartQuery(deposit, amountInFen(deposit.amount) ?? ''),
+        handles: 'first',
+        markers: [
+          {
+            text: PAY_DONE,
+            action: (window) => {
+              this.events.publish('account:update');
+              window.close();
+              void this.nav.push('SettingsPage');
+              this.toast.showToast('充值成功！');
+            },
+          },
+          {
+            text: PAY_FAILED,
+            action: (window) => {
+              window.close();
+              this.toast.showToast('充值失败！');
+            },
+          },
+        ],
+        error: (window) => window.close(),
       },
-      failed: (window) => {
-        window.close();
-        this.toast.showToast('充值失败！');
-      },
-      error: (window) => window.close(),
-      changed: () => this.redraw.notify(),
-    });
+    );
   }
 
   async widthDraw(): Promise<void> {
