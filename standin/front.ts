@@ -1,6 +1,7 @@
 import type { Result } from './http';
 import type { State } from './state';
 import { updateXml } from './data/update';
+import { contractPage, contractPdf } from './contracts';
 
 export type FrontPage = (query: URLSearchParams, state: State) => Result | Promise<Result>;
 
@@ -10,4 +11,6 @@ export const FRONT_PAGES: Record<string, FrontPage> = {
     text: updateXml(state),
     contentType: 'application/xml; charset=utf-8',
   }),
+  'orders/contract.html': contractPage,
+  'orders/contractpdf.html': contractPdf,
 };

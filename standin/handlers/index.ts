@@ -8,6 +8,8 @@ import { paymentHandlers } from './payment';
 import { addressesHandlers } from './addresses';
 import { couponHandlers } from './coupons';
 import { ordersHandlers } from './orders';
+import { holdingsHandlers } from './holdings';
+import { newsHandlers } from './news';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const ENDPOINTS: Record<string, Endpoint> = {
@@ -20,4 +22,6 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   ...addressesHandlers,
   ...couponHandlers,
   ...ordersHandlers,
+  ...holdingsHandlers,
+  ...newsHandlers,
 };
