@@ -112,6 +112,8 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
     import('../pages/kaibiaodetails/kaibiaodetails').then((m) => m.KaibiaodetailsPage),
   SelcouponPage: () => import('../pages/selcoupon/selcoupon').then((m) => m.SelcouponPage),
   TargetPage: () => import('../pages/target/target').then((m) => m.TargetPage),
+  VipPage: () => import('../pages/vip/vip').then((m) => m.VipPage),
+  VipselprodPage: () => import('../pages/vipselprod/vipselprod').then((m) => m.VipselprodPage),
   ConfirmpayPage: () => import('../pages/confirmpay/confirmpay').then((m) => m.ConfirmpayPage),
   PayPage: () => import('../pages/pay/pay').then((m) => m.PayPage),
   AddressesPage: () => import('../pages/addresses/addresses').then((m) => m.AddressesPage),
