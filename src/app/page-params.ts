@@ -29,7 +29,8 @@ export interface PageParamMap {
   TabsPage: { tabIndex?: number };
   ThankinvitePage: NoParams;
   TutorialPage: NoParams;
-  BuyrecordPage: NoParams;
+  /** The batch whose buyers are listed, its id as the history gave it. */
+  BuyrecordPage: { kbid: number | string | undefined };
   CouponPage: NoParams;
   FarmerPage: NoParams;
   /** The batch's id as the batch list gave it. */

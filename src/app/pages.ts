@@ -112,6 +112,8 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
     import('../pages/kaibiaodetails/kaibiaodetails').then((m) => m.KaibiaodetailsPage),
   SelcouponPage: () => import('../pages/selcoupon/selcoupon').then((m) => m.SelcouponPage),
   TargetPage: () => import('../pages/target/target').then((m) => m.TargetPage),
+  BuyrecordPage: () => import('../pages/buyrecord/buyrecord').then((m) => m.BuyrecordPage),
+  KbhistoryPage: () => import('../pages/kbhistory/kbhistory').then((m) => m.KbhistoryPage),
   LycontractPage: () => import('../pages/lycontract/lycontract').then((m) => m.LycontractPage),
   LyrecordPage: () => import('../pages/lyrecord/lyrecord').then((m) => m.LyrecordPage),
   MyfarmPage: () => import('../pages/myfarm/myfarm').then((m) => m.MyfarmPage),
