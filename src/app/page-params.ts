@@ -40,7 +40,8 @@ export interface PageParamMap {
   LyrecordPage: NoParams;
   MyfarmPage: NoParams;
   NewsPage: NoParams;
-  NewsreadPage: NoParams;
+  /** The article's id as the news list gave it. */
+  NewsreadPage: { id: number | string | undefined };
   /** The purchase the chooser serves; the mall gives `minconsumption` only. */
   SelcouponPage: CouponAvailableRequest;
   /** The id of the information picture. */

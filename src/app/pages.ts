@@ -117,6 +117,8 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   LycontractPage: () => import('../pages/lycontract/lycontract').then((m) => m.LycontractPage),
   LyrecordPage: () => import('../pages/lyrecord/lyrecord').then((m) => m.LyrecordPage),
   MyfarmPage: () => import('../pages/myfarm/myfarm').then((m) => m.MyfarmPage),
+  NewsPage: () => import('../pages/news/news').then((m) => m.NewsPage),
+  NewsreadPage: () => import('../pages/newsread/newsread').then((m) => m.NewsreadPage),
   VipPage: () => import('../pages/vip/vip').then((m) => m.VipPage),
   VipselprodPage: () => import('../pages/vipselprod/vipselprod').then((m) => m.VipselprodPage),
   ConfirmpayPage: () => import('../pages/confirmpay/confirmpay').then((m) => m.ConfirmpayPage),
