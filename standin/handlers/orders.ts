@@ -101,6 +101,7 @@ export const ordersHandlers: Record<string, Endpoint> = {
 /**
  * A batch order: online (pay code 9) at the batch's own price, which must be open and in stock;
  * offline (pay code 10) at the price the line names. The batches sell once the order is paid.
+ * An exclusive project (lines of type 6) follows rules of its own.
  */
 function createBatchOrder(
   ctx: Ctx,
