@@ -9,6 +9,8 @@ import { addressesHandlers } from './addresses';
 import { couponHandlers } from './coupons';
 import { mallOrderHandlers, ordersHandlers } from './orders';
 import { walletHandlers } from './wallet';
+import { holdingsHandlers } from './holdings';
+import { newsHandlers } from './news';
 
 /** Every backend endpoint of the stand-in, by path. */
 export const ENDPOINTS: Record<string, Endpoint> = {
@@ -23,4 +25,6 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   ...ordersHandlers,
   ...mallOrderHandlers,
   ...walletHandlers,
+  ...holdingsHandlers,
+  ...newsHandlers,
 };
