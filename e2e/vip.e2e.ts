@@ -10,7 +10,6 @@ import {
   settled,
   signInOnForm,
   startWorld,
-  top,
   type World,
 } from './harness';
 
@@ -104,11 +103,7 @@ test('offline payment records the order and shows customer support; online asks 
   await second.locator('page-login').waitFor({ state: 'detached' });
   await secondVip.locator('ion-button.buy').click();
   await expectToast(second, '请先注册富友金账户！');
-  await top(second)
-    .getByText('KingsignupPage')
-    .or(top(second).locator('page-kingsignup'))
-    .first()
-    .waitFor();
+  await second.locator('page-kingsignup').waitFor();
   await settled(second);
   assert.equal(sent('orders/create.html').length, 0);
   await second.context().close();
