@@ -1,6 +1,7 @@
 import type { Result } from './http';
 import type { State } from './state';
 import { updateXml } from './data/update';
+import { contractPage, contractPdf } from './contracts';
 import { PROVIDER_PAGES } from './provider-pages';
 import { PAY_PAGES } from './pay-pages';
 
@@ -13,5 +14,7 @@ export const FRONT_PAGES: Record<string, FrontPage> = {
     contentType: 'application/xml; charset=utf-8',
   }),
   ...PROVIDER_PAGES,
+  'orders/contract.html': contractPage,
+  'orders/contractpdf.html': contractPdf,
   ...PAY_PAGES,
 };

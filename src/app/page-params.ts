@@ -32,7 +32,8 @@ export interface PageParamMap {
   TabsPage: { tabIndex?: number };
   ThankinvitePage: NoParams;
   TutorialPage: NoParams;
-  BuyrecordPage: NoParams;
+  /** The batch whose buyers are listed, its id as the history gave it. */
+  BuyrecordPage: { kbid: number | string | undefined };
   CouponPage: NoParams;
   FarmerPage: NoParams;
   /** The batch's id as the batch list gave it. */
@@ -42,7 +43,8 @@ export interface PageParamMap {
   LyrecordPage: NoParams;
   MyfarmPage: NoParams;
   NewsPage: NoParams;
-  NewsreadPage: NoParams;
+  /** The article's id as the news list gave it. */
+  NewsreadPage: { id: number | string | undefined };
   /** The purchase the chooser serves; the mall gives `minconsumption` only. */
   SelcouponPage: CouponAvailableRequest;
   /** The id of the information picture. */

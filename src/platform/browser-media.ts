@@ -8,7 +8,13 @@ import type { PageDelegate } from '../providers/page-delegate';
 import type { CropRequest } from './crop-modal';
 import type { CameraOptions } from './camera';
 import type { CropOptions } from './crop';
-import type { TransferError, UploadOptions, UploadResult } from './file-transfer';
+import type {
+  DownloadOptions,
+  DownloadResult,
+  TransferError,
+  UploadOptions,
+  UploadResult,
+} from './file-transfer';
 import type { ResizeOptions } from './image-resizer';
 
 /**
@@ -113,8 +119,8 @@ export async function cropInModal(
   return data + '?' + Date.now();
 }
 
-function transferError(httpStatus: number, body = ''): TransferError {
-  const message = httpStatus ? `upload answered ${httpStatus}` : 'upload got no answer';
+function transferError(httpStatus: number, body = '', what = 'upload'): TransferError {
+  const message = httpStatus ? `${what} answered ${httpStatus}` : `${what} got no answer`;
   return Object.assign(new Error(message), { httpStatus, body });
 }
 
@@ -142,4 +148,54 @@ export async function uploadFile(
   const text = await response.text().catch(() => '');
   if (!response.ok) throw transferError(response.status, text);
   return { responseCode: response.status, response: text };
+}
+
+/** Whether the file begins with `start`, byte for byte (`start` in ASCII). */
+async function beginsWith(file: Blob, start: string): Promise<boolean> {
+  const head = new Uint8Array(await file.slice(0, start.length).arrayBuffer());
+  return head.length === start.length && [...head].every((byte, i) => byte === start.charCodeAt(i));
+}
+
+/** Hands a file to the browser's downloads under `fileName`. */
+export function saveFile(file: Blob, fileName: string): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken the file by the time this runs; the address only held it.
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+/**
+ * Fetches `source` whole and saves it as `fileName`, only when the answer is a success (2xx)
+ * and the file begins as `options` says: a failed download never replaces the earlier file.
+ */
+export async function downloadFile(
+  source: string,
+  fileName: string,
+  options: DownloadOptions,
+  save: (file: Blob, fileName: string) => void = saveFile,
+): Promise<DownloadResult> {
+  let response: Response;
+  let file: Blob;
+  try {
+    response = await fetch(source, { cache: 'no-store' });
+  } catch {
+    throw transferError(0, '', 'download');
+  }
+  if (!response.ok) throw transferError(response.status, '', 'download');
+  try {
+    file = await response.blob();
+  } catch {
+    throw transferError(0, '', 'download');
+  }
+  if (options.startsWith !== undefined && !(await beginsWith(file, options.startsWith))) {
+    throw transferError(response.status, 'not the expected file', 'download');
+  }
+  save(file, fileName);
+  return { responseCode: response.status, target: fileName };
 }

@@ -14,7 +14,18 @@ export interface UploadResult {
   response: string;
 }
 
-/** Why an upload failed: `httpStatus` 0 when no answer came. */
+export interface DownloadOptions {
+  /** What the file must begin with: a file that does not is not saved, and the download fails. */
+  startsWith?: string;
+}
+
+export interface DownloadResult {
+  responseCode: number;
+  /** Where the file was saved. */
+  target: string;
+}
+
+/** Why a transfer failed: `httpStatus` 0 when no answer came. */
 export interface TransferError extends Error {
   httpStatus: number;
   body: string;
@@ -27,12 +38,35 @@ export abstract class FileTransfer {
    * success answer (2xx); rejects with a `TransferError` otherwise.
    */
   abstract upload(fileUrl: string, server: string, options: UploadOptions): Promise<UploadResult>;
+
+  /**
+   * Downloads `source` into the app's external data folder as `fileName`, replacing the file of
+   * that name once the whole file has arrived. Resolves with a success answer (2xx) whose file
+   * passed `options`; rejects with a `TransferError` otherwise, and then the earlier file stays.
+   */
+  abstract download(
+    source: string,
+    fileName: string,
+    options?: DownloadOptions,
+  ): Promise<DownloadResult>;
 }
 
-/** Browser transfer: reads the file and posts it as `multipart/form-data`. */
+/**
+ * Browser transfer: an upload reads the file and posts it as `multipart/form-data`; a download
+ * fetches the file and hands it to the browser's downloads under its name, where the user opens
+ * it (the browser has no data folder of the app's own).
+ */
 @Injectable()
 export class BrowserFileTransfer extends FileTransfer {
   async upload(fileUrl: string, server: string, options: UploadOptions): Promise<UploadResult> {
     return (await import('./browser-media')).uploadFile(fileUrl, server, options);
+  }
+
+  async download(
+    source: string,
+    fileName: string,
+    options: DownloadOptions = {},
+  ): Promise<DownloadResult> {
+    return (await import('./browser-media')).downloadFile(source, fileName, options);
   }
 }

@@ -36,7 +36,13 @@ import { Camera, type CameraOptions } from '../platform/camera';
 import { Crop, type CropOptions } from '../platform/crop';
 import { Device } from '../platform/device';
 import { DeviceStore } from '../platform/device-store';
-import { FileTransfer, type UploadOptions, type UploadResult } from '../platform/file-transfer';
+import {
+  FileTransfer,
+  type DownloadOptions,
+  type DownloadResult,
+  type UploadOptions,
+  type UploadResult,
+} from '../platform/file-transfer';
 import { HardwareBack } from '../platform/hardware-back';
 import {
   InAppBrowser,
@@ -760,6 +766,26 @@ export class FakeFileTransfer extends FileTransfer {
   upload(fileUrl: string, server: string, options: UploadOptions): Promise<UploadResult> {
     this.uploads.push({ fileUrl, server, options });
     return outcome(this.next);
+  }
+
+  /** What the next downloads answer: a result for the file's name, or an error. */
+  nextDownload: Outcome<(fileName: string) => DownloadResult> = (fileName) => ({
+    responseCode: 200,
+    target: fileName,
+  });
+  readonly downloads: { source: string; fileName: string; options: DownloadOptions }[] = [];
+  /** The files in the app's data folder by name, each with the address it came from. */
+  readonly files = new Map<string, string>();
+  download(
+    source: string,
+    fileName: string,
+    options: DownloadOptions = {},
+  ): Promise<DownloadResult> {
+    this.downloads.push({ source, fileName, options });
+    const next = this.nextDownload;
+    if (next instanceof Error) return Promise.reject(next);
+    this.files.set(fileName, source);
+    return Promise.resolve(next(fileName));
   }
 }
 

@@ -1,4 +1,4 @@
-/** The stand-in's co-breeding data: slides, batches and their buyers. */
+/** The stand-in's co-breeding data: slides, batches of now and of the past, and their buyers. */
 import { area, type State } from '../state';
 
 export interface Batch {
@@ -41,10 +41,47 @@ export interface KaibiaoData {
   /** Information pictures by id: slide ids and the shortcut ids 3, 4 and 5. */
   photos: Record<number, string | null>;
   batches: Batch[];
+  /** Batches of the past, the exclusive custom projects (type 2) among them. */
+  history: Batch[];
   buyers: Buyer[];
 }
 
 const now = () => Math.floor(Date.now() / 1000);
+
+/** A batch of the past: sold long ago, its term over. */
+function past(
+  id: number,
+  nbr: number,
+  title: string,
+  duration: number,
+  price: number,
+  stockvolume: number,
+  saleamount: number,
+  contract: string,
+): Batch {
+  const opened = now() - (duration + 60 + id) * 86400;
+  const pictures = JSON.stringify(['prod-detail1.jpg']);
+  return {
+    id,
+    nbr,
+    title,
+    subtitle: `${duration}天养殖周期，已出栏`,
+    thumbnail: duration === 45 ? 'batch-veg.jpg' : 'batch-goose.jpg',
+    price,
+    unit: duration === 45 ? '盆' : '只',
+    roi: 0.1,
+    duration,
+    stockvolume,
+    saleamount,
+    opentime: opened,
+    security: pictures,
+    qualification: pictures,
+    description: 'target1.jpg',
+    templateid: 1,
+    contract,
+    type: 1,
+  };
+}
 
 function seed(): KaibiaoData {
   const t = now();
@@ -124,12 +161,27 @@ function seed(): KaibiaoData {
         type: 1,
       },
     ],
+    history: [
+      past(91, 17, '朗德灰天鹅育肥鹅', 30, 19.9, 500, 500, 'KB-2025-017'),
+      past(92, 16, '朗德灰天鹅育肥鹅', 30, 19.9, 500, 460, 'KB-2025-016'),
+      past(93, 6, '有机盆菜', 45, 100, 200, 200, 'KB-2025-P06'),
+      past(94, 4, '朗德灰天鹅架子鹅', 120, 150, 100, 100, 'KB-2025-J04'),
+      { ...past(95, 2, '专属定制·育肥鹅', 30, 1000, 120, 120, 'VIP-2025-02'), type: 2 },
+      { ...past(96, 1, '专属定制·盆菜', 45, 333, 301, 301, 'VIP-2025-01'), type: 2 },
+    ],
     buyers: [
       { productid: 101, photo: 'avatar2.jpg', name: '王大伟', amount: 50 },
       { productid: 101, photo: null, name: '李娜', amount: 40 },
       { productid: 101, photo: 'avatar3.jpg', name: '赵子龙', amount: 20 },
       { productid: 101, photo: null, name: '陈', amount: 10 },
       { productid: 103, photo: 'avatar2.jpg', name: '王大伟', amount: 100 },
+      { productid: 91, photo: 'avatar3.jpg', name: '赵子龙', amount: 200 },
+      { productid: 91, photo: null, name: '张小农', amount: 20 },
+      { productid: 91, photo: 'avatar2.jpg', name: '王大伟', amount: 180 },
+      { productid: 91, photo: null, name: '陈', amount: 100 },
+      { productid: 92, photo: null, name: '李娜', amount: 460 },
+      { productid: 93, photo: 'avatar1.jpg', name: '张小农', amount: 5 },
+      { productid: 95, photo: null, name: '欧阳娜娜', amount: 120 },
     ],
   };
 }

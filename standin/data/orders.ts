@@ -282,6 +282,7 @@ function seed(): OrdersData {
   order(1, true, [line(HONEY, 1, LINE.toDeliver), line(GREENS, 2, LINE.toDeliver)]);
   order(1 / 24, false, [line(EGGS, 1, LINE.toPay)]);
   seedEveryState(data, t, receiver);
+  seedBatchOrders(data, daysAgo);
   return data;
 }
 
@@ -568,4 +569,49 @@ function seedEveryState(data: OrdersData, t: number, receiver: Record<string, un
   order(3, false, [line(HONEY, 2, LINE.closed)]);
   order(1 / 48, false, [line(GREENS, 4, LINE.toPay), discountLine(500)]);
   order(1 / 96, false, [line(OLD_RICE, 1, LINE.toPay)]);
+}
+
+/**
+ * The first demo user's paid batch purchases, after the mall orders so that their numbers stay:
+ * a past batch and an exclusive project whose terms are over, a past batch and the current one
+ * still running. Prices in fen; an exclusive project is charged 2‰ off.
+ */
+function seedBatchOrders(data: OrdersData, daysAgo: (days: number) => number): void {
+  const bought = (
+    days: number,
+    line: Omit<BatchLine, 'id' | 'thumbnail'> & { thumbnail?: string },
+  ) => {
+    const gross = line.price * line.amount;
+    addOrder<BatchOrder>(data, {
+      accountid: '',
+      userid: 1,
+      pay: PAY_ONLINE,
+      lines: [{ id: 0, thumbnail: 'batch-goose.jpg', ...line }],
+      receiver: { address: '' },
+      due: line.type === 6 ? Math.round((gross * 998) / 1000) : gross,
+      paid: true,
+      createtime: daysAgo(days) - 120,
+      paytime: daysAgo(days),
+    });
+  };
+  const goose = { productname: '朗德灰天鹅育肥鹅', price: 1990 };
+  bought(50, { ...goose, productid: 91, amount: 20, type: 1, contract: 'KB-2025-017' });
+  bought(45, {
+    productid: 1,
+    productname: '朗德灰天鹅育肥鹅',
+    price: 100000,
+    amount: 100,
+    type: 6,
+    contract: 'VIP-T01',
+  });
+  bought(40, {
+    productid: 93,
+    productname: '有机盆菜',
+    thumbnail: 'batch-veg.jpg',
+    price: 10000,
+    amount: 5,
+    type: 5,
+    contract: 'KB-2025-P06',
+  });
+  bought(2, { ...goose, productid: 101, amount: 10, type: 1, contract: 'KB-2026-018' });
 }

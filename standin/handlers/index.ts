@@ -9,6 +9,8 @@ import { addressesHandlers } from './addresses';
 import { couponHandlers } from './coupons';
 import { mallOrderHandlers, ordersHandlers } from './orders';
 import { walletHandlers } from './wallet';
+import { holdingsHandlers } from './holdings';
+import { newsHandlers } from './news';
 import { bankcardsHandlers } from './bankcards';
 import { claimsHandlers } from './claims';
 
@@ -25,6 +27,8 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   ...ordersHandlers,
   ...mallOrderHandlers,
   ...walletHandlers,
+  ...holdingsHandlers,
+  ...newsHandlers,
   ...bankcardsHandlers,
   ...claimsHandlers,
 };

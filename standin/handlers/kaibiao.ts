@@ -1,8 +1,12 @@
 import { get, type Endpoint } from '../endpoint';
 import { HttpError, reply } from '../http';
 import { kaibiaoData, listed, now } from '../data/kaibiao';
+import { sentTemplate, templatesData } from '../data/templates';
 
-/** Front-page slides, current batches, one batch with its buyers. */
+/**
+ * Front-page slides, current batches, one batch with its buyers, the batches of the past, and
+ * the templates of exclusive projects.
+ */
 export const kaibiaoHandlers: Record<string, Endpoint> = {
   'frontslides/slides.html': get('none', (ctx) => reply(kaibiaoData(ctx.state).slides)),
 
@@ -12,6 +16,8 @@ export const kaibiaoHandlers: Record<string, Endpoint> = {
   }),
 
   'kaibiao/index.html': get('none', (ctx) => reply(kaibiaoData(ctx.state).batches.map(listed))),
+
+  'kaibiao/history.html': get('none', (ctx) => reply(kaibiaoData(ctx.state).history.map(listed))),
 
   'kaibiao/view.html': get('none', (ctx) => {
     const id = Number(ctx.query.get('id'));
@@ -25,4 +31,15 @@ export const kaibiaoHandlers: Record<string, Endpoint> = {
     const buyers = kaibiaoData(ctx.state).buyers.filter((buyer) => buyer.productid === id);
     return reply(buyers.map(({ photo, name, amount }) => ({ photo, name, amount })));
   }),
+
+  'productemplate/default.html': get('none', (ctx) => {
+    const { templates, defaultId } = templatesData(ctx.state);
+    const template = templates.find((candidate) => candidate.id === defaultId);
+    if (!template) throw new HttpError(404, 'no default template');
+    return reply(sentTemplate(template));
+  }),
+
+  'productemplate/index.html': get('none', (ctx) =>
+    reply(templatesData(ctx.state).templates.map(sentTemplate)),
+  ),
 };

@@ -29,6 +29,8 @@ import {
 } from '../data/orders';
 import { need, post, type BodyOf, type Endpoint } from '../endpoint';
 import { done, refuse, type Ctx, type Result } from '../http';
+import { createExclusiveOrder, isExclusiveOrder } from './exclusive';
+import { EXCLUSIVE_LINE } from '../data/templates';
 import { fen, yuan } from '../money';
 import type { User } from '../state';
 import { serverTime } from '../data/sight';
@@ -87,6 +89,8 @@ export const ordersHandlers: Record<string, Endpoint> = {
     const sold: [Batch, number][] = [];
     if (order.pay === PAY_ONLINE) {
       for (const line of order.lines) {
+        // An exclusive project is a lot of its own and takes no batch's stock.
+        if (line.type === EXCLUSIVE_LINE) continue;
         const batch = kaibiao.batches.find((candidate) => candidate.id === line.productid);
         if (!batch || line.amount > batch.stockvolume - batch.saleamount) return refuse('库存不足');
         sold.push([batch, line.amount]);
@@ -116,6 +120,7 @@ export const ordersHandlers: Record<string, Endpoint> = {
 /**
  * A batch order: online (pay code 9) at the batch's own price, which must be open and in stock;
  * offline (pay code 10) at the price the line names. The batches sell once the order is paid.
+ * An exclusive project (lines of type 6) follows rules of its own.
  */
 function createBatchOrder(
   ctx: Ctx,
@@ -123,6 +128,7 @@ function createBatchOrder(
   pay: typeof PAY_ONLINE | typeof PAY_OFFLINE,
   body: OrderBody,
 ): Result {
+  if (isExclusiveOrder(body.products)) return createExclusiveOrder(ctx, user, pay, body);
   const batches = kaibiaoData(ctx.state).batches;
   const lines: BatchLine[] = [];
   let duration: number | undefined;

@@ -34,6 +34,15 @@ export interface PurchaseOrder {
   publishes?: readonly EventName[];
   /** Handed to the payment page: true from the cart. */
   fromcart?: PayParams['fromcart'];
+  /**
+   * Paid outside the app: the order needs the user's personal information, and once accepted it
+   * opens the customer-support page in place of the payment.
+   */
+  offline?: boolean;
+  /** Paid online only from a payment account: without one its sign-up opens, and nothing is sent. */
+  needsPaymentAccount?: boolean;
+  /** The order names no receiver, so the region table is not fetched for it. */
+  withoutReceiver?: boolean;
 }
 
 /** The empty body of "addresses/getdefault.html": the user has no default address. */
@@ -57,8 +66,11 @@ export class Purchase {
     private readonly life: Lifetime,
     /** Told after the receiver or the coupon has changed. */
     private readonly changed: () => void = () => undefined,
+    /** Whether the page takes a receiver and a coupon from their choosers. */
+    choosers = true,
   ) {
     const { events } = services;
+    if (!choosers) return;
     life.subscribe(events, 'address:selected', (chosen) => {
       // The four fields are written over the receiver, also where the chosen address lacks one.
       this.receiver = {
@@ -111,19 +123,26 @@ export class Purchase {
   }
 
   /**
-   * Places the order behind the sign-in gate and hands it to the payment page. A tap while an
-   * order is under way is ignored.
+   * Places the order behind the sign-in gate and the order's own tests, and hands it to the
+   * payment page (or, paid offline, to the customer-support page). A tap while an order is under
+   * way is ignored.
    */
   async order(order: PurchaseOrder): Promise<Outcome<OrderCreateReply> | undefined> {
-    if (this.ordering || !this.services.gate.pass()) return undefined;
+    if (this.ordering || !this.services.gate.pass() || !this.ready(order)) return undefined;
     this.ordering = true;
     try {
-      const table = await this.services.regions.table().catch(() => undefined);
+      const table = order.withoutReceiver
+        ? undefined
+        : await this.services.regions.table().catch(() => undefined);
       const request = order.request(table);
       const outcome = await createOrder(this.services.backend, request, this.life, () => {
         for (const name of order.publishes ?? []) this.services.events.publish(name);
       });
       if (outcome.kind !== 'ok') return outcome;
+      if (order.offline) {
+        await this.services.nav.push('CustomersupportPage');
+        return outcome;
+      }
       const params: PayParams = { order: outcome.value.accountid, netpay: request.netpay };
       if (order.fromcart) params.fromcart = order.fromcart;
       await this.services.nav.push('PayPage', params);
@@ -131,6 +150,24 @@ export class Purchase {
     } finally {
       this.ordering = false;
     }
+  }
+
+  /**
+   * What the way of payment needs before an order goes out: offline the personal information,
+   * online (where asked) a payment account. Without it the page that provides it opens.
+   */
+  private ready(order: PurchaseOrder): boolean {
+    const { user, nav, toast } = this.services;
+    if (order.offline) {
+      if (user.realname !== null) return true;
+      void nav.push('MyinfoPage', { myinfo: null });
+      toast.showToast('请先填写个人信息！');
+      return false;
+    }
+    if (!order.needsPaymentAccount || user.kaccount !== 0) return true;
+    void nav.push('KingsignupPage');
+    toast.showToast('请先注册富友金账户！');
+    return false;
   }
 }
 
@@ -149,5 +186,13 @@ export class Purchases {
 
   start(life: Lifetime, changed?: () => void): Purchase {
     return new Purchase(this, life, changed);
+  }
+
+  /**
+   * The purchase of a page that offers no receiver or coupon to choose: it hears neither
+   * chooser, so a choice made for another open page never reaches its order.
+   */
+  startWithoutChoosers(life: Lifetime): Purchase {
+    return new Purchase(this, life, undefined, false);
   }
 }

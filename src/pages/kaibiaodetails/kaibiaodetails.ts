@@ -39,7 +39,8 @@ import { Purchases, type Purchase } from '../../domain/orders/purchase';
 import { addressText, Regions, type RegionTable } from '../../domain/regions/regions';
 import { listOf } from '../../domain/shared/decode';
 import { compare, minus, money, times } from '../../domain/shared/money';
-import { avatarUrl, uploadUrl } from '../../domain/shared/pictures';
+import { maskedName, recordAvatar } from '../../domain/orders/purchase-record';
+import { uploadUrl } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
@@ -47,6 +48,7 @@ import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
 import { BackButton } from '../../ui/back-button';
+import { PurchaseRecordRow } from '../../ui/purchase-record';
 
 addIcons({ addCircle, removeCircle, checkmarkCircle, ellipseOutline, chevronForward });
 
@@ -55,7 +57,6 @@ const CASH = 1;
 const IN_KIND = 5;
 
 const SUBJECT = '无法获取购买记录';
-const CROWNS = ['assets/img/gold.png', 'assets/img/silver.png', 'assets/img/brown.png'];
 
 /** One batch: its figures, the countdown to its opening, and the purchase. */
 @Component({
@@ -72,6 +73,7 @@ const CROWNS = ['assets/img/gold.png', 'assets/img/silver.png', 'assets/img/brow
     IonInput,
     IonButton,
     BackButton,
+    PurchaseRecordRow,
   ],
 })
 export class KaibiaodetailsPage implements OnDestroy {
@@ -95,7 +97,6 @@ export class KaibiaodetailsPage implements OnDestroy {
     { n: 3, title: '相关资质' },
     { n: 4, title: '购买记录' },
   ];
-  readonly crowns = CROWNS;
 
   private readonly id: number | string | undefined;
   private loaded = false;
@@ -337,18 +338,13 @@ export class KaibiaodetailsPage implements OnDestroy {
     return typeof name === 'string' && name !== '' ? uploadUrl(this.config, name) : '';
   }
 
+  // The buyer row's texts, as the shared row shows them.
+
   avatar(record: PurchaseRecord): string {
-    return avatarUrl(this.config, record.photo);
+    return recordAvatar(this.config, record);
   }
 
-  /** The buyer's first character and "**". */
   maskedName(record: PurchaseRecord): string {
-    const name = typeof record.name === 'string' ? record.name : '';
-    return (Array.from(name)[0] ?? '') + '**';
-  }
-
-  recordAmount(record: PurchaseRecord): string {
-    const amount = record.amount;
-    return typeof amount === 'number' || typeof amount === 'string' ? String(amount) : '';
+    return maskedName(record);
   }
 }

@@ -1,0 +1,32 @@
+/** The rules of an exclusive custom project: a lot of at least 100000 yuan, 2‰ off. */
+import { compare, isAmount, minus, times, type Amount } from '../shared/money';
+
+/** The least value of an exclusive project, yuan. */
+export const MIN_AMOUNT = 100000;
+
+/** What is paid of the amount after the coupon: 1 − 2‰. */
+const PAID_SHARE = minus(1, 0.002);
+
+/** "专标购买金额不能低于 100000 元" */
+export const MIN_AMOUNT_TEXT = '专标购买金额不能低于' + ' ' + MIN_AMOUNT + ' ' + '元';
+
+/**
+ * The least count of units: the smallest whole number whose units cost at least 100000 yuan,
+ * ceil(100000 / price), found exactly (a price whose quotient is whole is not pushed one up by
+ * binary noise). Undefined for a price that is not above 0, for which there is none.
+ */
+export function minBuy(price: Amount): number | undefined {
+  if (!isAmount(price) || compare(price, 0) <= 0) return undefined;
+  let count = Math.max(1, Math.ceil(MIN_AMOUNT / Number(price)));
+  while (count > 1 && compare(times(count - 1, price), MIN_AMOUNT) >= 0) count--;
+  while (compare(times(count, price), MIN_AMOUNT) < 0) count++;
+  return count;
+}
+
+/**
+ * The amount due: (count × price − the coupon) × (1 − 2‰), exact in decimal and with all its
+ * decimals: 301 units at 333 give 100032.534.
+ */
+export function exclusiveNetPay(count: Amount, price: Amount, coupon: Amount): number {
+  return times(minus(times(count, price), coupon), PAID_SHARE);
+}

@@ -1,0 +1,67 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Refresher } from '../../domain/mall/mall';
+import { decodePurchaseRecord, type PurchaseRecord } from '../../domain/orders/orders';
+import { listOf } from '../../domain/shared/decode';
+import { Backend } from '../../providers/backend';
+import { Lifetime } from '../../providers/events';
+import { PageParams } from '../../providers/page-delegate';
+import { BackButton } from '../../ui/back-button';
+import { PurchaseRecordRow } from '../../ui/purchase-record';
+
+/** "养殖情况": who bought into a batch, crowns on the first three rows of the server's order. */
+@Component({
+  selector: 'page-buyrecord',
+  templateUrl: 'buyrecord.html',
+  styleUrl: 'buyrecord.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BackButton,
+    PurchaseRecordRow,
+  ],
+})
+export class BuyrecordPage implements OnDestroy {
+  readonly kbid: number | string | undefined;
+  buyrecords?: PurchaseRecord[];
+
+  constructor(
+    private readonly life: Lifetime,
+    params: PageParams<'BuyrecordPage'>,
+    private readonly backend: Backend,
+  ) {
+    this.kbid = params.data.kbid;
+    void this.loadBuyrecords();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadBuyrecords(): Promise<void> {
+    const outcome = await this.backend.load({
+      method: 'GET',
+      path: 'orders/purchaserecord.html',
+      query: { type: 1, productid: this.kbid ?? '' },
+      decode: listOf(decodePurchaseRecord),
+      subject: '无法获取购买记录数据',
+      silent: true,
+      life: this.life,
+    });
+    if (outcome.kind === 'ok') this.buyrecords = outcome.value;
+  }
+
+  doRefresh(refresher: Refresher): void {
+    void this.loadBuyrecords();
+    this.life.timeout('refresher', () => refresher.complete(), 1000);
+  }
+}

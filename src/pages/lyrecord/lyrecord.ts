@@ -1,0 +1,63 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  batchName,
+  loadLyRecords,
+  recordSum,
+  shown,
+  type LyRecord,
+} from '../../domain/holdings/holdings';
+import type { Refresher } from '../../domain/mall/mall';
+import { Backend } from '../../providers/backend';
+import { Lifetime } from '../../providers/events';
+import { UserData } from '../../providers/user-data';
+import { BackButton } from '../../ui/back-button';
+
+/** "联养记录": the user's co-breeding purchases with their sums and payment times. */
+@Component({
+  selector: 'page-lyrecord',
+  templateUrl: 'lyrecord.html',
+  styleUrl: 'lyrecord.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BackButton,
+  ],
+})
+export class LyrecordPage implements OnDestroy {
+  lyrecords?: LyRecord[];
+  readonly batchName = batchName;
+  readonly recordSum = recordSum;
+  readonly shown = shown;
+
+  constructor(
+    private readonly life: Lifetime,
+    private readonly backend: Backend,
+    private readonly user: UserData,
+  ) {
+    void this.loadLyrecords();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadLyrecords(): Promise<void> {
+    const records = await loadLyRecords(this.backend, this.user, this.life);
+    if (records) this.lyrecords = records;
+  }
+
+  doRefresh(refresher: Refresher): void {
+    void this.loadLyrecords();
+    this.life.timeout('refresher', () => refresher.complete(), 1000);
+  }
+}

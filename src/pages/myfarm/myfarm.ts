@@ -1,0 +1,91 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  batchName,
+  decodeMyfarmOrder,
+  HOLDING_TABS,
+  holdingTab,
+  shown,
+  type MyfarmOrder,
+} from '../../domain/holdings/holdings';
+import type { Refresher } from '../../domain/mall/mall';
+import { listOf } from '../../domain/shared/decode';
+import { Backend } from '../../providers/backend';
+import { Lifetime } from '../../providers/events';
+import { UserData } from '../../providers/user-data';
+import { BackButton } from '../../ui/back-button';
+
+/** "我的牧场": the holdings whose term still runs, and those whose term is over. */
+@Component({
+  selector: 'page-myfarm',
+  templateUrl: 'myfarm.html',
+  styleUrl: 'myfarm.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BackButton,
+  ],
+})
+export class MyfarmPage implements OnDestroy {
+  orders?: MyfarmOrder[];
+  tab: 0 | 1 = 0;
+  /**
+   * The device's clock when the page opened, whole seconds. Taken once: a holding whose term
+   * ends while the page is open changes tab only when the page is opened again.
+   */
+  readonly currentime: number;
+  readonly tabs = HOLDING_TABS;
+  readonly batchName = batchName;
+  readonly shown = shown;
+
+  constructor(
+    private readonly life: Lifetime,
+    private readonly backend: Backend,
+    private readonly user: UserData,
+  ) {
+    this.tab = 0;
+    void this.loadOrders();
+    this.currentime = Math.round(Date.now() / 1000);
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadOrders(): Promise<void> {
+    if (!this.user.token) return;
+    const outcome = await this.backend.load({
+      method: 'GET',
+      path: 'orders/myfarm.html',
+      auth: true,
+      decode: listOf(decodeMyfarmOrder),
+      subject: '无法获取数据',
+      silent: true,
+      life: this.life,
+    });
+    if (outcome.kind === 'ok') this.orders = outcome.value;
+  }
+
+  changeTab(tab: 0 | 1): void {
+    this.tab = tab;
+  }
+
+  doRefresh(refresher: Refresher): void {
+    void this.loadOrders();
+    this.life.timeout('refresher', () => refresher.complete(), 1000);
+  }
+
+  /** The holdings of the selected tab, in the order of the reply. */
+  get shownOrders(): MyfarmOrder[] {
+    return (this.orders ?? []).filter((order) => holdingTab(order, this.currentime) === this.tab);
+  }
+}

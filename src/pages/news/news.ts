@@ -1,0 +1,73 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Refresher } from '../../domain/mall/mall';
+import { decodeNews, type News } from '../../domain/news/news';
+import { listOf } from '../../domain/shared/decode';
+import { Backend } from '../../providers/backend';
+import { Lifetime } from '../../providers/events';
+import { Nav } from '../../providers/nav';
+import { BackButton } from '../../ui/back-button';
+
+/** "资讯": the news titles; a title opens its article. Public, signed in or not. */
+@Component({
+  selector: 'page-news',
+  templateUrl: 'news.html',
+  styleUrl: 'news.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    BackButton,
+  ],
+})
+export class NewsPage implements OnDestroy {
+  newslist?: News[];
+
+  constructor(
+    private readonly life: Lifetime,
+    private readonly backend: Backend,
+    private readonly nav: Nav,
+  ) {
+    void this.loadNews();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadNews(): Promise<void> {
+    const outcome = await this.backend.load({
+      method: 'GET',
+      path: 'news/index.html',
+      decode: listOf(decodeNews),
+      subject: '无法获取资讯数据',
+      silent: true,
+      life: this.life,
+    });
+    if (outcome.kind === 'ok') this.newslist = outcome.value;
+  }
+
+  readNews(id: News['id']): void {
+    void this.nav.push('NewsreadPage', { id: id ?? undefined });
+  }
+
+  /** The news list's spinner stays longer than the other lists' (2 s, whatever the load does). */
+  doRefresh(refresher: Refresher): void {
+    void this.loadNews();
+    this.life.timeout('refresher', () => refresher.complete(), 2000);
+  }
+}

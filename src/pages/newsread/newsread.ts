@@ -1,0 +1,48 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { decodeNews, type News } from '../../domain/news/news';
+import { Backend } from '../../providers/backend';
+import { Lifetime } from '../../providers/events';
+import { PageParams } from '../../providers/page-delegate';
+import { BackButton } from '../../ui/back-button';
+
+/** One news article: its title and its body, as plain text (no markup in it is interpreted). */
+@Component({
+  selector: 'page-newsread',
+  templateUrl: 'newsread.html',
+  styleUrl: 'newsread.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
+})
+export class NewsreadPage implements OnDestroy {
+  readonly id: number | string | undefined;
+  news: News = {};
+
+  constructor(
+    private readonly life: Lifetime,
+    params: PageParams<'NewsreadPage'>,
+    private readonly backend: Backend,
+  ) {
+    this.id = params.data.id;
+    void this.loadNews();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadNews(): Promise<void> {
+    const outcome = await this.backend.load({
+      method: 'GET',
+      path: 'news/view.html',
+      query: { id: this.id ?? '' },
+      decode: decodeNews,
+      subject: '无法获取资讯数据',
+      silent: true,
+      life: this.life,
+    });
+    if (outcome.kind === 'ok') this.news = outcome.value;
+  }
+}

@@ -1,0 +1,63 @@
+import { Component, type OnDestroy } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { decodeProductTemplate, type ProductTemplate } from '../../domain/kaibiao/kaibiao';
+import { listOf } from '../../domain/shared/decode';
+import { uploadUrl } from '../../domain/shared/pictures';
+import { Backend } from '../../providers/backend';
+import { ConfigData } from '../../providers/config-data';
+import { Events, Lifetime } from '../../providers/events';
+import { Nav } from '../../providers/nav';
+import { BackButton } from '../../ui/back-button';
+
+/** The chooser of an exclusive project's product template: a tap hands it back and closes. */
+@Component({
+  selector: 'page-vipselprod',
+  templateUrl: 'vipselprod.html',
+  styleUrl: 'vipselprod.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
+})
+export class VipselprodPage implements OnDestroy {
+  vipproducts?: ProductTemplate[];
+
+  /** A template was handed back; further taps wait for the page to close. */
+  private choosing = false;
+
+  constructor(
+    private readonly life: Lifetime,
+    private readonly backend: Backend,
+    private readonly events: Events,
+    private readonly nav: Nav,
+    private readonly config: ConfigData,
+  ) {
+    void this.loadTemplates();
+  }
+
+  ngOnDestroy(): void {
+    this.life.end();
+  }
+
+  async loadTemplates(): Promise<void> {
+    const outcome = await this.backend.load({
+      method: 'GET',
+      path: 'productemplate/index.html',
+      decode: listOf(decodeProductTemplate),
+      subject: '无法获取产品数据',
+      life: this.life,
+    });
+    if (outcome.kind === 'ok') this.vipproducts = outcome.value;
+  }
+
+  async selTemplate(product: ProductTemplate): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    this.events.publish('template:selected', product);
+    if (!(await this.nav.pop())) this.choosing = false;
+  }
+
+  picture(name: unknown): string {
+    return typeof name === 'string' && name !== '' ? uploadUrl(this.config, name) : '';
+  }
+}
