@@ -7,34 +7,30 @@ let world: World;
 before(async () => (world = await startWorld()));
 after(async () => world?.close());
 
-test(
-  'every page name opens its own page, none the stand-in for a page not built',
-  { todo: 'until every page is built' },
-  async () => {
-    const page = await openApp(world, { signedIn: true });
-    const wrong: string[] = [];
-    for (const route of ROUTES) {
-      if (route.name === 'TabsPage') continue;
-      const before = await page.locator('.ion-page').count();
-      await page.evaluate((segment) => {
-        location.hash = '#/' + segment;
-      }, route.segment);
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('.ion-page').length > count,
-        before,
-      );
-      await settled(page);
-      // Each page's element is named after its segment; the stand-in is "page-pending".
-      const shown = await page
-        .locator('.ion-page:not(ion-app)')
-        .last()
-        .evaluate((el) => el.tagName.toLowerCase());
-      if (shown !== 'page-' + route.segment) wrong.push(`${route.name} showed <${shown}>`);
-    }
-    await page.context().close();
-    assert.deepEqual(wrong, []);
-  },
-);
+test('every page name opens its own page, none the stand-in for a page not built', async () => {
+  const page = await openApp(world, { signedIn: true });
+  const wrong: string[] = [];
+  for (const route of ROUTES) {
+    if (route.name === 'TabsPage') continue;
+    const before = await page.locator('.ion-page').count();
+    await page.evaluate((segment) => {
+      location.hash = '#/' + segment;
+    }, route.segment);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('.ion-page').length > count,
+      before,
+    );
+    await settled(page);
+    // Each page's element is named after its segment; the stand-in is "page-pending".
+    const shown = await page
+      .locator('.ion-page:not(ion-app)')
+      .last()
+      .evaluate((el) => el.tagName.toLowerCase());
+    if (shown !== 'page-' + route.segment) wrong.push(`${route.name} showed <${shown}>`);
+  }
+  await page.context().close();
+  assert.deepEqual(wrong, []);
+});
 
 test('the bank-card, deposit and claim pages open by their names as their own pages', async () => {
   const page = await openApp(world, { signedIn: true });
