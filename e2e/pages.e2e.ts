@@ -7,7 +7,7 @@ let world: World;
 before(async () => (world = await startWorld()));
 after(async () => world?.close());
 
-test('every page name opens its own page, none the stand-in for a page not built', async () => {
+test('every page name opens its own page', async () => {
   const page = await openApp(world, { signedIn: true });
   const wrong: string[] = [];
   for (const route of ROUTES) {
@@ -21,7 +21,7 @@ test('every page name opens its own page, none the stand-in for a page not built
       before,
     );
     await settled(page);
-    // Each page's element is named after its segment; the stand-in is "page-pending".
+    // Each page's element is named after its segment.
     const shown = await page
       .locator('.ion-page:not(ion-app)')
       .last()

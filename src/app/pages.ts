@@ -78,14 +78,12 @@ export interface PageRoute {
   /** Loads the page's code, the first time it is opened or earlier by the background preload. */
   load: () => Promise<Type<unknown>>;
   priority: 'low';
-  /** True while the page is not built: it opens as the empty page with its name. */
-  pending: boolean;
 }
 
 type Loader = () => Promise<Type<unknown>>;
 
-/** The code of each page that is built. */
-const LOADERS: Partial<Record<PageName, Loader>> = {
+/** The code of each page. */
+const LOADERS: Record<PageName, Loader> = {
   AboutPage: () => import('../pages/about/about').then((m) => m.AboutPage),
   AgreementPage: () => import('../pages/agreement/agreement').then((m) => m.AgreementPage),
   CustomersupportPage: () =>
@@ -154,16 +152,12 @@ const LOADERS: Partial<Record<PageName, Loader>> = {
   DepositPage: () => import('../pages/deposit/deposit').then((m) => m.DepositPage),
 };
 
-/** A page whose code is not in this build yet opens as an empty page that shows its name. */
-const pending: Loader = () => import('../pages/pending/pending').then((m) => m.PendingPage);
-
 /** The route table: one entry per page name, in the order of the list. */
 export const ROUTES: readonly PageRoute[] = PAGE_NAMES.map((name) => ({
   name,
   segment: segmentOf(name),
-  load: LOADERS[name] ?? pending,
+  load: LOADERS[name],
   priority: 'low' as const,
-  pending: !LOADERS[name],
 }));
 
 /** The route of a page name ("LoginPage") or an address segment ("login"). */

@@ -1,5 +1,3 @@
-import { ROUTES } from '../app/pages';
-import { PendingPage } from '../pages/pending/pending';
 import { PageDelegate, PageParams } from './page-delegate';
 import { ionicNav } from '../testing/fakes';
 
@@ -31,21 +29,6 @@ describe('navigation', () => {
       ['AgreementPage', 'stack'],
     ]);
   });
-
-  // Any page of the table whose code is not in this build yet. Once every page is built there is
-  // none, and the empty page has nothing left to stand for.
-  const unbuilt = ROUTES.find((route) => route.pending)?.name;
-  it.skipIf(unbuilt === undefined)(
-    'opens a page that is not built as the empty page with its name',
-    async () => {
-      if (unbuilt === undefined) return;
-      const n = nav();
-      await n.nav.push(unbuilt);
-      const [[component]] = n.tab.pushed as [[unknown]];
-      expect(component).toBe(PendingPage);
-      expect(n.handed[0].name).toBe(unbuilt);
-    },
-  );
 
   it('keeps a page that refuses to be left, for the back button and the back key alike', async () => {
     const n = nav();
