@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import {
   inject,
   provideAppInitializer,
@@ -19,7 +18,6 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideHttpClient(),
     provideIonic(),
     provideBrowserPlatform(),
     provideAppServices(),

@@ -1,5 +1,5 @@
 import { list, record, unread } from '../domain/shared/decode';
-import { basicAuth, queryString, type LoadCall } from './backend';
+import { basicAuth, FetchTransport, queryString, type LoadCall } from './backend';
 import { Lifetime } from './events';
 import { backendWorld } from '../testing/fakes';
 
@@ -399,5 +399,31 @@ describe('late replies', () => {
     await w.backend.load(load('a/b.html', { overlay: '正在处理...' }));
     expect(w.overlay.log).toEqual(['show 正在处理...', 'hide']);
     expect(order).toEqual(['toast up=false']);
+  });
+});
+
+describe('the fetch transport', () => {
+  const request = { method: 'GET' as const, url: '/api/a/b.html', headers: {} };
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hands back any status with its text, and status 0 when no reply came or it broke off', async () => {
+    const cases: [() => Promise<Response>, number, string][] = [
+      [async () => new Response('{"a":1}', { status: 200 }), 200, '{"a":1}'],
+      [async () => new Response('oops', { status: 500 }), 500, 'oops'],
+      [() => Promise.reject(new TypeError('Failed to fetch')), 0, ''],
+      [
+        async () =>
+          new Response(
+            new ReadableStream({ pull: (c) => c.error(new TypeError('network error')) }),
+            { status: 200 },
+          ),
+        0,
+        '',
+      ],
+    ];
+    for (const [reply, status, text] of cases) {
+      vi.stubGlobal('fetch', vi.fn(reply));
+      expect(await new FetchTransport().send(request)).toEqual({ status, text });
+    }
   });
 });

@@ -1,6 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { unread, type Decoder } from '../domain/shared/decode';
 import { isRecord, messageOf, sameNumber } from '../domain/shared/reply';
 import { ConfigData } from './config-data';
@@ -31,26 +29,25 @@ export abstract class Transport {
   abstract send(request: WireRequest): Promise<Reply>;
 }
 
+/** Sends requests with the page's own `fetch`. */
 @Injectable()
-export class HttpTransport extends Transport {
-  constructor(private readonly http: HttpClient) {
-    super();
-  }
-
+export class FetchTransport extends Transport {
   async send(request: WireRequest): Promise<Reply> {
+    let response: Response;
     try {
-      const response = await firstValueFrom(
-        this.http.request(request.method, request.url, {
-          body: request.body ?? null,
-          headers: new HttpHeaders(request.headers),
-          observe: 'response',
-          responseType: 'text',
-        }),
-      );
-      return { status: response.status, text: response.body ?? '' };
-    } catch (error) {
-      if (!(error instanceof HttpErrorResponse)) return { status: 0, text: '' };
-      return { status: error.status, text: typeof error.error === 'string' ? error.error : '' };
+      response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+      });
+    } catch {
+      return { status: 0, text: '' };
+    }
+    try {
+      return { status: response.status, text: await response.text() };
+    } catch {
+      // The reply broke off while its body was read.
+      return { status: 0, text: '' };
     }
   }
 }

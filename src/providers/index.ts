@@ -1,5 +1,5 @@
 import type { Provider } from '@angular/core';
-import { HttpTransport, Transport } from './backend';
+import { FetchTransport, Transport } from './backend';
 import { Choices, IonicChoices } from './choices';
 import { IonicModalStack, IonicNav, ModalStack, Nav, NavFrame } from './nav';
 import { IonicLoadingOverlay, IonicToast, LoadingOverlay, Toast } from './toast';
@@ -7,7 +7,7 @@ import { IonicLoadingOverlay, IonicToast, LoadingOverlay, Toast } from './toast'
 /** The app's implementations of the page services, on Ionic and Angular's HTTP client. */
 export function provideAppServices(): Provider[] {
   return [
-    { provide: Transport, useClass: HttpTransport },
+    { provide: Transport, useClass: FetchTransport },
     { provide: Nav, useExisting: IonicNav },
     { provide: NavFrame, useExisting: IonicNav },
     { provide: ModalStack, useExisting: IonicModalStack },
