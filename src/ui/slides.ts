@@ -19,7 +19,7 @@ function afterNextPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 }
 
-/** Swiper and its two modules, loaded when slides are first drawn. */
+/** Swiper and its two modules, loaded once slides have first been drawn. */
 function loadSwiper() {
   return import('./swiper-parts');
 }
@@ -97,8 +97,11 @@ export class Slides implements AfterViewInit, OnDestroy {
     this.swiper?.destroy(true, false);
     this.swiper = undefined;
     if (this.count === 0) return;
-    // The slides' first picture shows as it is; the page around it is drawn before they move.
-    const [{ Swiper, Autoplay, Pagination }] = await Promise.all([loadSwiper(), afterNextPaint()]);
+    // The slides' first picture shows as it is; the page around it is drawn before Swiper is
+    // even loaded, so that its code does not hold up the page's first frames.
+    await afterNextPaint();
+    if (build !== this.builds || this.destroyed) return;
+    const { Swiper, Autoplay, Pagination } = await loadSwiper();
     if (build !== this.builds || this.destroyed) return;
     const root = this.box.nativeElement;
     this.swiper = new Swiper(root, {
