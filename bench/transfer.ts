@@ -19,8 +19,8 @@ export interface InitialTransfer {
 /**
  * The files the browser loads before the app can start: the scripts and styles of `index.html`
  * and everything they import statically. This is the set the build calls initial: it follows
- * static imports from its entry points. The page's module preloads are left out: they ask for
- * these files early, and for the first screen's code, which the app loads after it starts.
+ * static imports from its entry points. Module preloads are left out: they only ask for files
+ * early.
  */
 export function initialFiles(dir: string): string[] {
   const found = new Set<string>();

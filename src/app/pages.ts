@@ -152,11 +152,28 @@ const LOADERS: Record<PageName, Loader> = {
   DepositPage: () => import('../pages/deposit/deposit').then((m) => m.DepositPage),
 };
 
+/** Pages whose code is in the first bundle: they open without asking for their file. */
+const BUNDLED = new Map<PageName, Type<unknown>>();
+
+/**
+ * Hands over the first screen's pages, which `main.ts` imports. This file cannot import them
+ * itself: they use the route table.
+ */
+export function bundledPages(pages: Partial<Record<PageName, Type<unknown>>>): void {
+  for (const name of PAGE_NAMES) {
+    const page = pages[name];
+    if (page) BUNDLED.set(name, page);
+  }
+}
+
 /** The route table: one entry per page name, in the order of the list. */
 export const ROUTES: readonly PageRoute[] = PAGE_NAMES.map((name) => ({
   name,
   segment: segmentOf(name),
-  load: LOADERS[name],
+  load: () => {
+    const page = BUNDLED.get(name);
+    return page ? Promise.resolve(page) : LOADERS[name]();
+  },
   priority: 'low' as const,
 }));
 
