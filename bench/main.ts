@@ -2,7 +2,7 @@
  * `npm run bench`: the built app's start-up against a blank reference app, its heap over repeated
  * visits of the batch page, and its initial transfer size. Builds nothing.
  *
- *   npm run bench [-- --runs N]   start-up runs of each app (or BENCH_RUNS; at least 7, the default)
+ *   npm run bench [-- --runs N]   start-up runs of each app (or BENCH_RUNS; at least 7, 11 unless told)
  *   BENCH_REFERENCE=<dir>         the reference's built files (default ../shared/bench/blank-tabs)
  */
 import { existsSync } from 'node:fs';
@@ -18,6 +18,8 @@ import { startStaticServer, type StaticServer } from './static-server';
 import { formatSize, initialTransfer } from './transfer';
 
 const MIN_RUNS = 7;
+/** Single runs here vary by up to half their time, whichever app: 11 keep the medians steady. */
+const DEFAULT_RUNS = 11;
 const CYCLES = [20, 120] as const;
 const REPO = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
@@ -29,7 +31,7 @@ function runsWanted(argv: string[]): number {
     else if (arg.startsWith('--runs=')) value = arg.slice('--runs='.length);
     else throw new Error(`Unknown argument ${arg}; usage: npm run bench -- [--runs N]`);
   }
-  if (value === undefined) return MIN_RUNS;
+  if (value === undefined) return DEFAULT_RUNS;
   const runs = Number(value);
   if (!Number.isInteger(runs) || runs < MIN_RUNS)
     throw new Error(`--runs (or BENCH_RUNS) must be a whole number of ${MIN_RUNS} or more`);
