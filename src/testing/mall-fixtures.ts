@@ -1,6 +1,10 @@
-/** Small mall records for tests: a product and a cart line with every field set. */
+/** Small mall records for tests: two categories, a product and a cart line with every field set. */
 import { makeLine, type StoreProduct } from '../domain/mall/mall';
 import type { ShopcartItem } from '../domain/mall/mall';
+
+/** A category of ordinary products and one of group buys, as the mall home lists them. */
+export const GOOSE = { id: 1, name: '鲜鹅', icon: 'cat-goose.png', group: 0 };
+export const GROUP = { id: 5, name: '拼团', icon: 'cat-group.png', group: 1 };
 
 export function product(overrides: Partial<StoreProduct> = {}): StoreProduct {
   return {
