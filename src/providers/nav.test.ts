@@ -1,14 +1,12 @@
-import { PageDelegate, PageParams } from './page-delegate';
-import { ionicNav } from '../testing/fakes';
+import { PageParams } from './page-delegate';
+import { fakePages, ionicNav } from '../testing/fakes';
 
 /** The navigation on fake stacks, with the parameters each opened page was handed. */
 function nav(modalOpen = false) {
   const handed: PageParams[] = [];
-  const pages = Object.assign(Object.create(PageDelegate.prototype), {
-    forPage: (params: PageParams) => {
-      handed.push(params);
-      return {};
-    },
+  const pages = fakePages((params) => {
+    handed.push(params);
+    return pages;
   });
   return { ...ionicNav({ modalOpen, pages }), handed };
 }

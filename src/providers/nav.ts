@@ -1,4 +1,4 @@
-import { Injectable, type Type } from '@angular/core';
+import { Inject, Injectable, type Type } from '@angular/core';
 import { modalController, type FrameworkDelegate } from '@ionic/core/components';
 import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
 import { findRoute, type PageName } from '../app/pages';
@@ -16,9 +16,23 @@ export interface ModalOptions {
   cssClass?: string;
 }
 
+/**
+ * What the navigation and the tab frame use of an `ion-nav` stack: the page on top only for its
+ * element.
+ */
+export type NavStack = Pick<
+  HTMLIonNavElement,
+  'delegate' | 'setRoot' | 'push' | 'pop' | 'popToRoot' | 'canGoBack' | 'getLength'
+> & {
+  getActive(): Promise<{ element?: HTMLElement } | undefined>;
+};
+
+/** What the navigation asks of the page delegate: a delegate per page, and itself for a stack. */
+export type PageDelegates = Pick<PageDelegate, 'forPage' | 'attachViewToDom' | 'removeViewFromDom'>;
+
 /** The tab frame as the navigation sees it. */
 export interface TabFrame {
-  selectedNav(): HTMLIonNavElement | undefined;
+  selectedNav(): NavStack | undefined;
 }
 
 /**
@@ -99,11 +113,11 @@ export class IonicModalStack extends ModalStack {
 /** What the root component and the tab frame give the navigation: its stacks. */
 export abstract class NavFrame {
   /** Called once by the root component with its navigation stack. */
-  abstract attachRoot(root: HTMLIonNavElement): void;
+  abstract attachRoot(root: NavStack): void;
   abstract attachTabs(tabs: TabFrame | undefined): void;
   /** Makes `name` the first page of `stack`. */
   abstract setRoot<N extends PageName>(
-    stack: HTMLIonNavElement,
+    stack: NavStack,
     name: N,
     ...params: ParamsArg<N>
   ): Promise<void>;
@@ -114,7 +128,7 @@ export abstract class NavFrame {
 /** The navigation on Ionic's `ion-nav` stacks and modals. */
 @Injectable({ providedIn: 'root' })
 export class IonicNav extends Nav implements NavFrame {
-  private root?: HTMLIonNavElement;
+  private root?: NavStack;
   private tabs?: TabFrame;
   private readonly guards = new Map<Element, () => boolean>();
   private stopBackKey?: () => void;
@@ -122,13 +136,13 @@ export class IonicNav extends Nav implements NavFrame {
   constructor(
     private readonly modals: ModalStack,
     private readonly hardwareBack: HardwareBack,
-    private readonly pages: PageDelegate,
+    @Inject(PageDelegate) private readonly pages: PageDelegates,
     private readonly redraw: Redraw,
   ) {
     super();
   }
 
-  attachRoot(root: HTMLIonNavElement): void {
+  attachRoot(root: NavStack): void {
     root.delegate = this.pages;
     this.root = root;
     this.stopBackKey?.();
@@ -140,7 +154,7 @@ export class IonicNav extends Nav implements NavFrame {
   }
 
   async setRoot<N extends PageName>(
-    stack: HTMLIonNavElement,
+    stack: NavStack,
     name: N,
     ...params: ParamsArg<N>
   ): Promise<void> {
@@ -170,7 +184,7 @@ export class IonicNav extends Nav implements NavFrame {
   }
 
   /** The stack that the top page lies on: the root stack while it covers the tabs, else the tab's. */
-  private async currentStack(): Promise<HTMLIonNavElement | undefined> {
+  private async currentStack(): Promise<NavStack | undefined> {
     if (this.root && (await this.root.getLength()) > 1) return this.root;
     return this.tabs?.selectedNav() ?? this.root;
   }

@@ -1,5 +1,6 @@
 /** Typed fakes of the shared and platform services, recording what pages do with them. */
 import { ElementRef, Injector, type Provider, type Type } from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
 import type { PageName } from '../app/pages';
 import { readFileSync } from 'node:fs';
@@ -23,9 +24,10 @@ import {
   Nav,
   NavFrame,
   type ModalResult,
+  type NavStack,
+  type PageDelegates,
   type TabFrame,
 } from '../providers/nav';
-import type { PageDelegate } from '../providers/page-delegate';
 import { PageParams, type Presentation } from '../providers/page-delegate';
 import { Session, SignInGate, TokenStore } from '../providers/session';
 import { LoadingOverlay, Toast, type Notice } from '../providers/toast';
@@ -270,28 +272,43 @@ export function fakeStack(pages: string[]) {
     pop: async () => {
       elements.pop();
       stack.popped.push('pop');
+      return true;
     },
-    popToRoot: async () => void elements.splice(1),
+    popToRoot: async () => {
+      elements.splice(1);
+      return true;
+    },
     push: async (component: unknown, params: unknown, options: unknown) => {
       stack.pushed.push([component, params, options]);
       elements.push(page('pushed'));
+      return true;
     },
   };
-  return { ...stack, el: stack as unknown as HTMLIonNavElement };
+  const el: NavStack = stack;
+  return { ...stack, el };
+}
+
+/** A page delegate that makes a bare element for every page; `forPage` may be given. */
+export function fakePages(forPage?: PageDelegates['forPage']): PageDelegates {
+  const delegate: FrameworkDelegate = {
+    attachViewToDom: async () => document.createElement('div'),
+    removeViewFromDom: async () => undefined,
+  };
+  return { ...delegate, forPage: forPage ?? (() => delegate) };
 }
 
 /**
  * The app's navigation on fake stacks: a root stack holding the frame and a tab's stack holding
  * its root page. With `modalOpen`, a modal is on top and records the roles it is closed with.
  */
-export function ionicNav(options: { modalOpen?: boolean; pages?: PageDelegate } = {}) {
+export function ionicNav(options: { modalOpen?: boolean; pages?: PageDelegates } = {}) {
   const hardwareBack = new FakeHardwareBack();
   const dismissed: string[] = [];
   const modals = new FakeModalStack();
   if (options.modalOpen) {
     modals.shown = { dismiss: async (_data: unknown, role: string) => void dismissed.push(role) };
   }
-  const pages = options.pages ?? ({ forPage: () => ({}) } as unknown as PageDelegate);
+  const pages = options.pages ?? fakePages();
   const nav = new IonicNav(modals, hardwareBack, pages, new Redraw());
   const root = fakeStack(['tabs']);
   const tab = fakeStack(['farmer']);
@@ -317,18 +334,18 @@ export class FakeModalStack extends ModalStack {
 
 /** The navigation's frame side: records the stacks it was given and the roots it set. */
 export class FakeNavFrame extends NavFrame {
-  root?: HTMLIonNavElement;
+  root?: NavStack;
   tabs?: TabFrame;
-  readonly roots: { stack: HTMLIonNavElement; name: PageName }[] = [];
+  readonly roots: { stack: NavStack; name: PageName }[] = [];
   readonly segments: string[] = [];
-  attachRoot(root: HTMLIonNavElement): void {
+  attachRoot(root: NavStack): void {
     this.root = root;
   }
   attachTabs(tabs: TabFrame | undefined): void {
     this.tabs = tabs;
   }
   async setRoot<N extends PageName>(
-    stack: HTMLIonNavElement,
+    stack: NavStack,
     name: N,
     ..._params: ParamsArg<N>
   ): Promise<void> {

@@ -2,13 +2,13 @@ import { ElementRef } from '@angular/core';
 import type { ParamsArg } from '../../app/page-params';
 import type { PageName } from '../../app/pages';
 import { TabsPage } from './tabs';
-import { NavFrame } from '../../providers/nav';
+import { NavFrame, type NavStack } from '../../providers/nav';
 import { fakeStack, FakeNavFrame, pageWorld, settle } from '../../testing/fakes';
 
 /** The frame side of the navigation, making each tab's root page on its stack. */
 class Frame extends FakeNavFrame {
   override async setRoot<N extends PageName>(
-    stack: HTMLIonNavElement,
+    stack: NavStack,
     name: N,
     ...params: ParamsArg<N>
   ): Promise<void> {

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { bonfire, cart, home, person } from 'ionicons/icons';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import type { PageName } from '../../app/pages';
-import { NavFrame } from '../../providers/nav';
+import { NavFrame, type NavStack } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { Redraw } from '../../providers/redraw';
 
@@ -55,7 +55,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
 
   /** The tabs' stacks, in the order of the tabs. */
   @ViewChildren('tabNav', { read: ElementRef }) navRefs?: Pick<
-    QueryList<ElementRef<HTMLIonNavElement>>,
+    QueryList<ElementRef<NavStack>>,
     'get'
   >;
   private readonly rooted = new Set<number>();
@@ -100,7 +100,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     this.redraw.notify();
   }
 
-  private navAt(index: number): HTMLIonNavElement | undefined {
+  private navAt(index: number): NavStack | undefined {
     return this.navRefs?.get(index)?.nativeElement;
   }
 
