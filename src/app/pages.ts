@@ -62,10 +62,17 @@ export const PAGE_NAMES = [
 export type PageName = (typeof PAGE_NAMES)[number];
 
 /**
- * The pages of the first screen: the tab frame and the farm-owner tab. Their code is asked for
- * as the app boots, and they use none of Ionic's Angular services, so they are made without them.
+ * The pages of the first screen: the tab frame and the farm-owner tab. Their code is in the first
+ * bundle (`main.ts` hands them over with `bundledPages`), and they use none of Ionic's Angular
+ * services, so they are made without them.
  */
-export const FIRST_SCREEN: readonly PageName[] = ['TabsPage', 'FarmerPage'];
+export const FIRST_SCREEN = ['TabsPage', 'FarmerPage'] as const satisfies readonly PageName[];
+
+export type FirstScreenPage = (typeof FIRST_SCREEN)[number];
+
+export function isFirstScreen(name: PageName): name is FirstScreenPage {
+  return FIRST_SCREEN.some((first) => first === name);
+}
 
 /** "KaibiaodetailsPage" -> "kaibiaodetails" */
 export function segmentOf(name: PageName): string {
@@ -159,11 +166,8 @@ const BUNDLED = new Map<PageName, Type<unknown>>();
  * Hands over the first screen's pages, which `main.ts` imports. This file cannot import them
  * itself: they use the route table.
  */
-export function bundledPages(pages: Partial<Record<PageName, Type<unknown>>>): void {
-  for (const name of PAGE_NAMES) {
-    const page = pages[name];
-    if (page) BUNDLED.set(name, page);
-  }
+export function bundledPages(pages: Record<FirstScreenPage, Type<unknown>>): void {
+  for (const name of FIRST_SCREEN) BUNDLED.set(name, pages[name]);
 }
 
 /** The route table: one entry per page name, in the order of the list. */

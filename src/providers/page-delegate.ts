@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import type { ParamsOf } from '../app/page-params';
-import { FIRST_SCREEN, type PageName } from '../app/pages';
+import { isFirstScreen, type PageName } from '../app/pages';
 import { Lifetime } from './events';
 import { IonicEnvironment } from './ionic';
 import { Redraw } from './redraw';
@@ -81,7 +81,7 @@ export class PageDelegate implements FrameworkDelegate {
    * whatever the framework passes along (a modal passes a copy of its own).
    */
   forPage(params: PageParams): FrameworkDelegate {
-    const first = params.name !== undefined && FIRST_SCREEN.includes(params.name);
+    const first = params.name !== undefined && isFirstScreen(params.name);
     return this.withProviders([{ provide: PageParams, useValue: params }], !first);
   }
 
