@@ -1,5 +1,4 @@
 import { pageWorld, settle } from '../../testing/fakes';
-import type { Sight } from '../../domain/sights/sights';
 import { SightsPage } from './sights';
 
 const LIST = 'sight/index.html';
@@ -53,7 +52,7 @@ describe('SightsPage', () => {
     },
   );
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, string | undefined, string]>([
     ['the first of the list', '["a.jpg","b.jpg","c.jpg"]', '/front/uploads/a.jpg'],
     ['no picture for a missing field', undefined, ''],
     ['no picture for an empty text', '', ''],
@@ -65,7 +64,7 @@ describe('SightsPage', () => {
   ])('the card picture is %s', (_case, imgs, path) => {
     const w = pageWorld();
     const { page } = open(w);
-    expect(page.sightPath({ imgs } as Sight)).toBe(path);
+    expect(page.sightPath({ imgs })).toBe(path);
   });
 
   it('opens the sight page with the very record of the card', async () => {
