@@ -629,6 +629,17 @@ export const REGION_FIXTURE: RegionTable = [
 ];
 
 /**
+ * A page world whose session ends on "user:logout" as the root component ends it, subscribed
+ * ahead of every page; signed in when there is a token.
+ */
+export function sessionWorld(token = '') {
+  const w = pageWorld({ token });
+  w.events.subscribe('user:logout', () => w.session.end());
+  w.user.loggedIn = token !== '';
+  return w;
+}
+
+/**
  * Every service a page may ask for, real where the real one needs nothing from outside (the
  * call layer, the session, the sign-in gate) and a recording fake otherwise.
  */

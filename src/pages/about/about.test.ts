@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { sessionWorld, settle } from '../../testing/fakes';
 import { AboutPage } from './about';
 
 const PATH = 'user/myinfo.html';
@@ -17,10 +17,7 @@ const REPLY = {
 };
 
 function open(token = '') {
-  const w = pageWorld({ token });
-  // As the root component does, ahead of every page: the session ends on "user:logout".
-  w.events.subscribe('user:logout', () => w.session.end());
-  w.user.loggedIn = token !== '';
+  const w = sessionWorld(token);
   const build = () => w.make(AboutPage);
   return { w, nav: w.nav, choices: w.choices, build };
 }

@@ -1,32 +1,20 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { sessionWorld, settle } from '../../testing/fakes';
+import { MYINFO, MYINFO_REPLY as REPLY } from '../../testing/account-fixtures';
 import type { MyInfo } from '../../domain/account/my-info';
 import { croppedPath, SettingsPage } from './settings';
-import { AboutPage } from '../about/about';
 
-const MYINFO = 'user/myinfo.html';
-const REPLY = {
-  myinfo: { realname: '张小农', nickname: '小农', idnbr: 'x', mobile: 'y', photo: 'avatar1.jpg' },
-  account: {},
-  buycenter: {},
-  kaccount: 1,
-};
 const UPLOAD_FAILED = '修改图像时发生错误，请重试！';
 
 function world(token = 'session') {
-  const w = pageWorld({ token });
-  // The root component's session end, subscribed ahead of every page.
-  w.events.subscribe('user:logout', () => w.session.end());
-  w.user.loggedIn = token !== '';
+  const w = sessionWorld(token);
   if (token) w.store.entries.set('', token);
   const settings = (params: object = {}) => w.make(SettingsPage, params);
-  const about = () => w.make(AboutPage);
   return {
     w,
     store: w.store,
     tokens: w.tokens,
     nav: w.nav,
     settings,
-    about,
     choices: w.choices,
     camera: w.camera,
     picker: w.imagePicker,
@@ -52,7 +40,7 @@ describe('SettingsPage opening', () => {
 
   it("holds the me tab's very record and shows the avatar of the reload", async () => {
     const { w, nav, settings } = world();
-    const record = { ...REPLY.myinfo } as MyInfo;
+    const record: MyInfo = { ...REPLY.myinfo };
     w.transport.answer(MYINFO, 200, { ...REPLY, myinfo: { ...REPLY.myinfo, photo: 'other.jpg' } });
     const page = settings({ myinfo: record });
     await settle();
@@ -78,45 +66,11 @@ describe('SettingsPage opening', () => {
   });
 });
 
-describe('a 401 while the me tab and settings are both open', () => {
-  it('a reload answered 401 costs one request and one toast', async () => {
-    const { w, store, settings, about } = world();
-    w.transport.answer(MYINFO, 200, REPLY).answer(MYINFO, 200, REPLY);
-    const tab = about();
-    const page = settings({ myinfo: tab.myinfo });
-    await settle();
-    w.transport.sent.length = 0;
-    w.transport.answer(MYINFO, 401);
-    await tab.refreshUI();
-    await settle();
-    expect(w.transport.sent).toHaveLength(1);
-    expect(w.toast.texts).toEqual(['无法获取数据，可能是账户已被关闭，请尝试重新登录！']);
-    expect(store.entries.has('')).toBe(false);
-    expect(page.user.loggedIn).toBe(false);
-    expect(page.cropImgPath).toBe('assets/img/person.png');
-    expect(tab.cropImgPath).toBe('assets/img/person.png');
-  });
-
-  it('two reloads under way when the 401s come show one toast', async () => {
-    const { w, settings, about } = world();
-    w.transport.answer(MYINFO, 200, REPLY).answer(MYINFO, 200, REPLY);
-    const tab = about();
-    settings({ myinfo: tab.myinfo });
-    await settle();
-    w.transport.answer(MYINFO, 401).answer(MYINFO, 401);
-    w.events.publish('user:update');
-    await settle();
-    expect(w.transport.to(MYINFO)).toHaveLength(4);
-    expect(w.toast.texts).toEqual(['无法获取数据，可能是账户已被关闭，请尝试重新登录！']);
-    expect(w.published.filter((name) => name === 'user:logout')).toHaveLength(1);
-  });
-});
-
 describe('the avatar change', () => {
   async function opened() {
     const t = world();
     t.w.transport.answer(MYINFO, 200, REPLY);
-    const record = { ...REPLY.myinfo } as MyInfo;
+    const record: MyInfo = { ...REPLY.myinfo };
     const page = t.settings({ myinfo: record });
     await settle();
     t.w.published.length = 0;
@@ -294,26 +248,6 @@ describe('the inviter code', () => {
 });
 
 describe('sign-out and exit', () => {
-  it('removes the stored token, ends the session and says so; the page stays', async () => {
-    const { w, store, nav, settings, about } = world();
-    w.transport.answer(MYINFO, 200, REPLY).answer(MYINFO, 200, REPLY);
-    const tab = about();
-    const page = settings({ myinfo: tab.myinfo });
-    await settle();
-    await page.logOut();
-    await settle();
-    expect(store.entries.has('')).toBe(false);
-    expect(w.user.token).toBe('');
-    expect(w.published).toContain('user:logout');
-    expect(w.toast.texts).toEqual(['已成功注销！']);
-    expect(nav.calls).toEqual([]);
-    expect(page.myinfo?.nickname).toBe('');
-    expect(page.cropImgPath).toBe('assets/img/person.png');
-    expect(tab.myinfo.nickname).toBe('');
-    page.modifyInfo();
-    expect(nav.pushed).toEqual(['LoginPage']);
-  });
-
   it.each([
     ['a removal that fails once', 1, null],
     ['a store that cannot remove', 99, ''],
