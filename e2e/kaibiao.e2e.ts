@@ -49,6 +49,12 @@ test('a batch is bought and paid from the balance, and the tab shows the new fig
 
   const detail = await openBatch(page, 0);
   assert.equal(await buttonDisabled(page, 'page-kaibiaodetails ion-button.buy'), true);
+  // A typed count counts as the marks do: 5 typed, one off with the minus mark, then 3.
+  await detail.locator('.row.quantity input').fill('5');
+  await detail.locator('.total', { hasText: '￥99.5' }).waitFor();
+  await detail.locator('ion-icon.minus').click();
+  await detail.locator('.total', { hasText: '￥79.6' }).waitFor();
+  await detail.locator('.row.quantity input').fill('1');
   await detail.locator('ion-icon.plus').click();
   await detail.locator('ion-icon.plus').click();
   await detail.locator('.total', { hasText: '￥59.7' }).waitFor();

@@ -194,11 +194,16 @@ describe('quantity and coupon', () => {
     page.increaseCount();
     expect(page.selAmount).toBe(3);
     expect(page.totalText).toBe('￥59.7');
+    expect(page.atMinimum).toBe(false);
     page.decreaseCount();
     page.decreaseCount();
     page.decreaseCount();
     expect(page.selAmount).toBe(1);
+    expect(page.atMinimum).toBe(true);
     expect(toast.texts).toEqual(['购买数量不能超过库存', '购买数量不能低于 1']);
+    // An emptied field counts as none: the minus mark stays pale.
+    page.selAmount = null;
+    expect(page.atMinimum).toBe(true);
   });
 
   it('the minus mark drops a coupon whose threshold the new amount misses', async () => {

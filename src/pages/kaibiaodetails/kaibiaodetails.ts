@@ -1,20 +1,12 @@
 import { Component, type OnDestroy } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  addCircle,
-  checkmarkCircle,
-  chevronForward,
-  ellipseOutline,
-  removeCircle,
-} from 'ionicons/icons';
+import { checkmarkCircle, chevronForward, ellipseOutline } from 'ionicons/icons';
 import type { ReceiveAddress } from '../../domain/addresses/addresses';
 import { hasReceiver } from '../../domain/addresses/addresses';
 import { noCoupon, type Coupon } from '../../domain/coupons/coupons';
@@ -47,10 +39,12 @@ import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
+import { AgreementTick } from '../../ui/agreement-tick';
 import { BackButton } from '../../ui/back-button';
 import { PurchaseRecordRow } from '../../ui/purchase-record';
+import { QuantityStepper } from '../../ui/quantity-stepper';
 
-addIcons({ addCircle, removeCircle, checkmarkCircle, ellipseOutline, chevronForward });
+addIcons({ checkmarkCircle, ellipseOutline, chevronForward });
 
 /** Return in cash and in kind: the order line's type. */
 const CASH = 1;
@@ -64,15 +58,15 @@ const SUBJECT = '无法获取购买记录';
   templateUrl: 'kaibiaodetails.html',
   styleUrl: 'kaibiaodetails.scss',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
     IonIcon,
-    IonInput,
     IonButton,
     BackButton,
+    QuantityStepper,
+    AgreementTick,
     PurchaseRecordRow,
   ],
 })
@@ -218,6 +212,11 @@ export class KaibiaodetailsPage implements OnDestroy {
     if (compare(this.coupon.consumeamount, times(this.selAmount, this.product.price)) > 0) {
       this.purchase.coupon = noCoupon();
     }
+  }
+
+  /** The minus mark is pale while the count is 1 or less. */
+  get atMinimum(): boolean {
+    return !((this.selAmount ?? 0) > 1);
   }
 
   increaseCount(): void {

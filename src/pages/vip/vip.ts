@@ -1,20 +1,12 @@
 import { Component, type OnDestroy } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  addCircle,
-  checkmarkCircle,
-  chevronForward,
-  ellipseOutline,
-  removeCircle,
-} from 'ionicons/icons';
+import { checkmarkCircle, chevronForward, ellipseOutline } from 'ionicons/icons';
 import { noCoupon, type Coupon } from '../../domain/coupons/coupons';
 import {
   exclusiveNetPay,
@@ -37,9 +29,11 @@ import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
+import { AgreementTick } from '../../ui/agreement-tick';
 import { BackButton } from '../../ui/back-button';
+import { QuantityStepper } from '../../ui/quantity-stepper';
 
-addIcons({ addCircle, removeCircle, checkmarkCircle, ellipseOutline, chevronForward });
+addIcons({ checkmarkCircle, ellipseOutline, chevronForward });
 
 /** The order line type of an exclusive project. */
 const EXCLUSIVE = 6;
@@ -53,15 +47,15 @@ const EXCLUSIVE = 6;
   templateUrl: 'vip.html',
   styleUrl: 'vip.scss',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
     IonIcon,
-    IonInput,
     IonButton,
     BackButton,
+    QuantityStepper,
+    AgreementTick,
   ],
 })
 export class VipPage implements OnDestroy {
