@@ -108,3 +108,25 @@ test('offline payment records the order and shows customer support; online asks 
   assert.equal(sent('orders/create.html').length, 0);
   await second.context().close();
 });
+
+test('an offline order that the server accepts without its number still shows customer support', async () => {
+  const page = await openApp(world, { signedIn: true });
+  // The stand-in records the order; its reply reaches the app without the order number.
+  await page.route('**/api/orders/create.html', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as Record<string, unknown>;
+    delete reply['accountid'];
+    await route.fulfill({ response, json: reply });
+  });
+  const vip = await openVip(page);
+  await vip.locator('.tick').click();
+  await vip.locator('.mark.online').click();
+  await vip.locator('.choice.on', { hasText: '线下付款' }).waitFor();
+  await vip.locator('ion-button.buy').click();
+  await page.locator('page-customersupport').waitFor();
+  const { toasts } = await settled(page);
+  assert.deepEqual(toasts, []);
+  assert.equal(sent('orders/create.html').length, 1);
+  assert.deepEqual(ordersData(world.standin.state).orders.at(-1)!.pay, 10);
+  await page.context().close();
+});

@@ -1,6 +1,6 @@
 import { REGION_FIXTURE, backendWorld } from '../../testing/fakes';
 import { noCoupon } from '../coupons/coupons';
-import { createOrder, orderReceiver, type OrderCreateRequest } from './orders';
+import { createOrder, orderReceiver, recordOrder, type OrderCreateRequest } from './orders';
 
 const TABLE = REGION_FIXTURE;
 
@@ -69,5 +69,18 @@ describe('createOrder', () => {
     expect((await createOrder(w.backend, request)).kind).not.toBe('ok');
     expect(w.toast.texts).toEqual([text]);
     expect(w.published).toEqual(published);
+  });
+
+  it.each([
+    [{ status: 200 }, {}],
+    [{ status: 200, accountid: '' }, {}],
+    [{ status: 200, accountid: 'KB2' }, { accountid: 'KB2' }],
+  ])('recorded for offline payment, an accepted %j needs no order number', async (reply, kept) => {
+    const w = backendWorld();
+    w.user.token = 't';
+    w.transport.answer('orders/create.html', 200, reply);
+    const outcome = await recordOrder(w.backend, { ...request, pay: 10 });
+    expect(outcome).toEqual({ kind: 'ok', value: { status: 200, ...kept }, status: 200 });
+    expect(w.toast.texts).toEqual([]);
   });
 });

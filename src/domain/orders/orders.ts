@@ -3,7 +3,7 @@ import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
 import type { ReceiveAddress } from '../addresses/addresses';
 import type { Coupon } from '../coupons/coupons';
-import { checkedRecord, textField } from '../shared/decode';
+import { checkedRecord, idField, textField, type Decoder } from '../shared/decode';
 import { addressText, type RegionTable } from '../regions/regions';
 
 /** One purchased line of an order. */
@@ -47,16 +47,30 @@ export interface OrderCreateReply {
   status?: number | string | null;
   message?: string | null;
   /** The order number, handed to the payment step as it is. */
-  accountid: string | number;
+  accountid?: string | number;
   [field: string]: unknown;
 }
 
-/** An accepted order's reply; one without an order number cannot be paid and is no use. */
+/** The reply of an order that is paid in the app: it must name the order to pay. */
+export type PayableOrderReply = OrderCreateReply & { accountid: string | number };
+
+/**
+ * An accepted order's reply. An order paid offline is only recorded, so its number is not needed;
+ * one that is no identifier reads as absent.
+ */
 export function decodeOrderCreateReply(value: unknown): OrderCreateReply | undefined {
-  const reply = checkedRecord(value, ['status', 'accountid'], ['message']);
+  const reply = checkedRecord(value, ['status'], ['message']);
+  if (!reply) return undefined;
+  const { accountid, ...rest } = reply;
+  const order = idField(accountid);
+  return order === undefined ? rest : { ...rest, accountid: order };
+}
+
+/** The reply of an order to pay now: without its number there is nothing to pay, and it is no use. */
+export function decodePayableOrderReply(value: unknown): PayableOrderReply | undefined {
+  const reply = decodeOrderCreateReply(value);
   const order = reply?.accountid;
-  if (!reply || order === undefined || order === null || order === '') return undefined;
-  return { ...reply, accountid: order };
+  return reply && order !== undefined ? { ...reply, accountid: order } : undefined;
 }
 
 /** The hand-over to the payment page. */
@@ -118,23 +132,43 @@ export function orderReceiver(
 /**
  * Creates the order: the load failure rule with the subject "无法完成购买"; a refusal shows
  * its `message`. `accepted` runs once the server has taken the order, also when the page has
- * closed meanwhile.
+ * closed meanwhile. `createOrder` is for an order paid next in the app, `recordOrder` for one
+ * paid offline.
  */
-export function createOrder(
+function postOrder<T extends OrderCreateReply>(
+  decode: Decoder<T>,
   backend: Backend,
   request: OrderCreateRequest,
   life?: Lifetime,
-  accepted?: (reply: OrderCreateReply) => void,
-): Promise<Outcome<OrderCreateReply>> {
+  accepted?: (reply: T) => void,
+): Promise<Outcome<T>> {
   return backend.load({
     method: 'POST',
     path: 'orders/create.html',
     body: request,
     auth: true,
-    decode: decodeOrderCreateReply,
+    decode,
     statusKey: 'status',
     subject: '无法完成购买',
     life,
     accepted,
   });
+}
+
+export function createOrder(
+  backend: Backend,
+  request: OrderCreateRequest,
+  life?: Lifetime,
+  accepted?: (reply: PayableOrderReply) => void,
+): Promise<Outcome<PayableOrderReply>> {
+  return postOrder(decodePayableOrderReply, backend, request, life, accepted);
+}
+
+export function recordOrder(
+  backend: Backend,
+  request: OrderCreateRequest,
+  life?: Lifetime,
+  accepted?: (reply: OrderCreateReply) => void,
+): Promise<Outcome<OrderCreateReply>> {
+  return postOrder(decodeOrderCreateReply, backend, request, life, accepted);
 }

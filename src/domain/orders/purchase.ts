@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Backend, type Outcome } from '../../providers/backend';
+import { Backend } from '../../providers/backend';
 import { Events, type EventName, type Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { SignInGate } from '../../providers/session';
@@ -8,12 +8,7 @@ import { UserData } from '../../providers/user-data';
 import { decodeReceiveAddress, type ReceiveAddress } from '../addresses/addresses';
 import { noCoupon, type Coupon } from '../coupons/coupons';
 import { Regions, type RegionTable } from '../regions/regions';
-import {
-  createOrder,
-  type OrderCreateReply,
-  type OrderCreateRequest,
-  type PayParams,
-} from './orders';
+import { createOrder, recordOrder, type OrderCreateRequest, type PayParams } from './orders';
 
 /** How a purchase page loads its default receiver. */
 export interface DefaultReceiverLoad {
@@ -28,8 +23,12 @@ export interface DefaultReceiverLoad {
 
 /** The order a purchase page places, once its own checks have passed. */
 export interface PurchaseOrder {
-  /** The order body, given the region table (absent when it could not be loaded). */
-  request(table: RegionTable | undefined): OrderCreateRequest;
+  /**
+   * The order body, given the region table (absent when it could not be loaded). Asked once the
+   * user is signed in and the way of payment is ready; undefined when the page refuses what it
+   * would order, having said why.
+   */
+  request(table: RegionTable | undefined): OrderCreateRequest | undefined;
   /** The events that an accepted order publishes, in this order. */
   publishes?: readonly EventName[];
   /** Handed to the payment page: true from the cart. */
@@ -127,26 +126,30 @@ export class Purchase {
    * payment page (or, paid offline, to the customer-support page). A tap while an order is under
    * way is ignored.
    */
-  async order(order: PurchaseOrder): Promise<Outcome<OrderCreateReply> | undefined> {
-    if (this.ordering || !this.services.gate.pass() || !this.ready(order)) return undefined;
+  async order(order: PurchaseOrder): Promise<void> {
+    if (this.ordering || !this.services.gate.pass() || !this.ready(order)) return;
     this.ordering = true;
     try {
       const table = order.withoutReceiver
         ? undefined
         : await this.services.regions.table().catch(() => undefined);
       const request = order.request(table);
-      const outcome = await createOrder(this.services.backend, request, this.life, () => {
+      if (!request) return;
+      const { backend, nav } = this.services;
+      const publish = () => {
         for (const name of order.publishes ?? []) this.services.events.publish(name);
-      });
-      if (outcome.kind !== 'ok') return outcome;
+      };
       if (order.offline) {
-        await this.services.nav.push('CustomersupportPage');
-        return outcome;
+        // Recorded for payment outside the app: nothing here needs its number.
+        const outcome = await recordOrder(backend, request, this.life, publish);
+        if (outcome.kind === 'ok') await nav.push('CustomersupportPage');
+        return;
       }
+      const outcome = await createOrder(backend, request, this.life, publish);
+      if (outcome.kind !== 'ok') return;
       const params: PayParams = { order: outcome.value.accountid, netpay: request.netpay };
       if (order.fromcart) params.fromcart = order.fromcart;
-      await this.services.nav.push('PayPage', params);
-      return outcome;
+      await nav.push('PayPage', params);
     } finally {
       this.ordering = false;
     }

@@ -42,6 +42,13 @@ export function numericField(value: unknown): number | string | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
+/** An identifier the server issued (an order or account number): a number or text that is not empty. */
+export function idField(value: unknown): number | string | undefined {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '')
+    ? value
+    : undefined;
+}
+
 /** A figure of a reply: a number or decimal text, or null for none. */
 export type Figure = number | string | null;
 

@@ -275,6 +275,32 @@ describe('ordering', () => {
     },
   );
 
+  it('signed out, a count below the minimum opens the sign-in page before it is tested', async () => {
+    const { page, transport, nav, toast } = await ready({ token: '' });
+    page.selAmount = 99;
+    await page.payDirect();
+    expect(nav.pushed).toEqual(['LoginPage']);
+    expect(toast.texts).toEqual([]);
+    expect(transport.to('orders/create.html')).toEqual([]);
+  });
+
+  // An offline order is only recorded: its number is needed to pay online alone.
+  it.each([
+    [10, { status: 200 }, ['CustomersupportPage'], []],
+    [10, { status: 200, accountid: '' }, ['CustomersupportPage'], []],
+    [10, { status: '200', accountid: 'KB3' }, ['CustomersupportPage'], []],
+    [9, { status: 200 }, [], ['无法完成购买，可能是网络问题，请重试！']],
+    [9, { status: 200, accountid: null }, [], ['无法完成购买，可能是网络问题，请重试！']],
+    [10, null, [], ['无法完成购买，可能是网络问题，请重试！']],
+  ])('paying %s, an accepted reply %j opens %j', async (pay, reply, opened, toasts) => {
+    const { page, transport, nav, toast } = await ready();
+    if (pay === 10) page.selPay();
+    transport.answer('orders/create.html', 200, reply);
+    await page.payDirect();
+    expect(nav.pushed).toEqual(opened);
+    expect(toast.texts).toEqual(toasts);
+  });
+
   it('a typed count at or above the minimum is sent as typed', async () => {
     const { page, transport } = await ready();
     page.selAmount = 150;

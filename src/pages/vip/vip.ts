@@ -20,7 +20,12 @@ import {
   num,
   type ProductTemplate,
 } from '../../domain/kaibiao/kaibiao';
-import { PAY_OFFLINE, PAY_ONLINE, type OrderLine } from '../../domain/orders/orders';
+import {
+  PAY_OFFLINE,
+  PAY_ONLINE,
+  type OrderCreateRequest,
+  type OrderLine,
+} from '../../domain/orders/orders';
 import { Purchases, type Purchase } from '../../domain/orders/purchase';
 import { money, times } from '../../domain/shared/money';
 import { uploadUrl } from '../../domain/shared/pictures';
@@ -171,11 +176,27 @@ export class VipPage implements OnDestroy {
   }
 
   async payDirect(): Promise<void> {
-    if (this.purchase.busy || !this.canBuy || this.minBuy === undefined) return;
+    if (this.purchase.busy || !this.canBuy) return;
+    const pay = this.mPay;
+    await this.purchase.order({
+      request: () => this.orderRequest(pay),
+      offline: pay === PAY_OFFLINE,
+      needsPaymentAccount: true,
+      withoutReceiver: true,
+    });
+  }
+
+  /**
+   * The order of the count shown. A typed count below the minimum, or one that is no whole
+   * number, is refused here rather than by the server.
+   */
+  private orderRequest(pay: number): OrderCreateRequest | undefined {
     const count = this.selAmount;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < this.minBuy) {
+    const minimum = this.minBuy;
+    const whole = typeof count === 'number' && Number.isInteger(count);
+    if (minimum === undefined || !whole || count < minimum) {
       this.toast.showToast(MIN_AMOUNT_TEXT);
-      return;
+      return undefined;
     }
     const product = this.product;
     const line: OrderLine = {
@@ -191,13 +212,7 @@ export class VipPage implements OnDestroy {
     };
     // The amount due is taken once, with the count it is sent with.
     const netpay = exclusiveNetPay(count, product.price, this.coupon.amount);
-    const pay = this.mPay;
-    await this.purchase.order({
-      request: () => ({ products: [line], coupon: this.coupon, netpay, receiver: {}, pay }),
-      offline: pay === PAY_OFFLINE,
-      needsPaymentAccount: true,
-      withoutReceiver: true,
-    });
+    return { products: [line], coupon: this.coupon, netpay, receiver: {}, pay };
   }
 
   // What the screen shows; empty until a template has arrived.
