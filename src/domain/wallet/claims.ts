@@ -22,11 +22,20 @@ export interface WithdrawApplication {
 }
 
 /**
- * Any reply that can be read is a record for the page: one that is no JSON object is an empty
- * record, and an `amount` that is no number or decimal text reads as absent.
+ * What may be claimed: any reply that can be read is a record for the page, one that is no JSON
+ * object an empty record (nothing to claim). An `amount` that is no number or decimal text reads
+ * as absent.
  */
 export function decodeWithdrawApplication(raw: unknown): WithdrawApplication {
-  if (!isRecord(raw)) return {};
+  return decodeClaimReply(raw) ?? {};
+}
+
+/**
+ * The claim's reply becomes the page's record. One that is no JSON object does not say the claim
+ * was filed: the call has failed.
+ */
+export function decodeClaimReply(raw: unknown): WithdrawApplication | undefined {
+  if (!isRecord(raw)) return undefined;
   if (!('amount' in raw)) return { ...raw };
   return { ...raw, amount: figureField(raw['amount']) };
 }

@@ -97,16 +97,46 @@ describe('ClaimPage', () => {
       expect(t.page.amountText).toBe('0.00');
     });
 
-    it.each([
-      ['a refusal with the amount still open', { status: 400, amount: '128.35' }, '128.35'],
-      ['null', null, '0.00'],
-      ['a text', '"ok"', '0.00'],
-    ])('takes a reply of %s as the record and says it was filed', async (_, reply, text) => {
+    it('takes a refusal that reads as a record as the record, and says it was filed', async () => {
       const t = await claimPage({ amount: '128.35' });
-      t.transport.answer(CREATE, 200, reply);
+      t.transport.answer(CREATE, 200, { status: 400, amount: '128.35' });
       await t.page.claim();
       expect(t.toast.texts).toEqual(['申领申请已经提交，请等待审批！']);
-      expect(t.page.amountText).toBe(text);
+      expect(t.page.amountText).toBe('128.35');
+    });
+
+    it.each([
+      ['null', null],
+      ['a list', [{ amount: 0 }]],
+      ['a text', '"ok"'],
+      ['a number', 200],
+    ])(
+      'takes a reply of %s as a failed claim: nothing shows and the figure stays',
+      async (_, reply) => {
+        const t = await claimPage({ amount: '128.35' });
+        t.transport.answer(CREATE, 200, reply);
+        await t.page.claim();
+        expect(t.toast.texts).toEqual([]);
+        expect(t.published).toEqual([]);
+        expect(t.page.amountText).toBe('128.35');
+      },
+    );
+
+    it('files one claim per tap: a tap while the claim runs is ignored, one after it files again', async () => {
+      const t = await claimPage({ amount: '128.35' });
+      const release = t.transport.hold(CREATE);
+      const first = t.page.claim();
+      await t.page.claim();
+      expect(t.transport.to(CREATE)).toHaveLength(1);
+      release(200, { status: 400, amount: '128.35' });
+      await first;
+      t.transport.answer(CREATE, 200, { status: 200 });
+      await t.page.claim();
+      expect(t.transport.to(CREATE)).toHaveLength(2);
+      expect(t.toast.texts).toEqual([
+        '申领申请已经提交，请等待审批！',
+        '申领申请已经提交，请等待审批！',
+      ]);
     });
 
     it.each([

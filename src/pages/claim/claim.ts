@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   claimAmountText,
   claimTitle,
+  decodeClaimReply,
   decodeWithdrawApplication,
   isClaimable,
   type WithdrawApplication,
@@ -29,6 +30,9 @@ export class ClaimPage implements OnDestroy {
   readonly type: number | undefined;
   readonly title: string;
   account: WithdrawApplication = {};
+
+  /** A claim is on its way: a second tap meanwhile would file the same money twice. */
+  private claiming = false;
 
   constructor(
     private readonly life: Lifetime,
@@ -64,22 +68,28 @@ export class ClaimPage implements OnDestroy {
   }
 
   async claim(): Promise<void> {
+    if (this.claiming) return;
     if (!isClaimable(this.account)) {
       this.toast.showToast('申领金额不能小于 0');
       return;
     }
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'withdrawapplication/create.html',
-      body: { amount: this.account.amount, type: this.type },
-      auth: true,
-      decode: decodeWithdrawApplication,
-      subject: '无法获取数据',
-      silent: true,
-      life: this.life,
-    });
-    if (outcome.kind !== 'ok') return;
-    this.account = outcome.value;
-    this.toast.showToast('申领申请已经提交，请等待审批！');
+    this.claiming = true;
+    try {
+      const outcome = await this.backend.load({
+        method: 'POST',
+        path: 'withdrawapplication/create.html',
+        body: { amount: this.account.amount, type: this.type },
+        auth: true,
+        decode: decodeClaimReply,
+        subject: '无法获取数据',
+        silent: true,
+        life: this.life,
+      });
+      if (outcome.kind !== 'ok') return;
+      this.account = outcome.value;
+      this.toast.showToast('申领申请已经提交，请等待审批！');
+    } finally {
+      this.claiming = false;
+    }
   }
 }
