@@ -117,6 +117,8 @@ export interface FormCall<T> extends Call<T> {
   doubleEncoded?: boolean;
   /** A fixed text in place of the body's `message` on a refusal. */
   refusalText?: string;
+  /** Shown for a refusal whose body carries no message, in place of an empty toast. */
+  unexplainedText?: string;
   /** Texts in place of the subject + "失败！" and + "过程中发生错误！". */
   otherText?: string;
   errorText?: string;
@@ -236,7 +238,7 @@ export class Backend {
     if (read.kind === 'ok') {
       call.accepted?.(read.value);
     } else if (read.kind === 'refused') {
-      say('refused', call.refusalText ?? messageOf(read.body));
+      say('refused', call.refusalText ?? (messageOf(read.body) || call.unexplainedText || ''));
     } else if (read.status > 200 && read.status < 300) {
       say('other', call.otherText ?? call.subject + '失败！');
     } else if (call.endSessionOn401) {

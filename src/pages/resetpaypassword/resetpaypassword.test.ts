@@ -45,6 +45,9 @@ describe('resetting the payment password', () => {
     [200, { message: '已重置' }, ['重设密码操作成功！'], [], true],
     [200, { status: 400, message: '验证码错误' }, ['验证码错误'], [], false],
     [200, { status: '500', message: '手机号码与账户不符' }, ['手机号码与账户不符'], [], false],
+    // A refusal that gives no reason still says the reset failed.
+    [200, { status: 400 }, ['重设密码操作失败！'], [], false],
+    [200, { status: 400, message: '' }, ['重设密码操作失败！'], [], false],
     [204, '', ['重设密码操作失败！'], [], false],
     [401, '', ['无法完成操作，可能是账户已被关闭，请尝试重新登录！'], ['user:logout'], false],
     [500, '', [], [], false],

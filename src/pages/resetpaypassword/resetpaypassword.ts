@@ -73,6 +73,7 @@ export class ResetpaypasswordPage implements OnDestroy {
       bodyOptional: true,
       subject: '无法完成操作',
       otherText: '重设密码操作失败！',
+      unexplainedText: '重设密码操作失败！',
       endSessionOn401: true,
       quiet: ['failed'],
       life: this.life,
