@@ -4,7 +4,8 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { amountInFen, PAY_START, payStartQuery } from '../src/domain/wallet/deposit';
+import { typedAmount } from '../src/domain/wallet/amount';
+import { PAY_START, payStartQuery } from '../src/domain/wallet/deposit';
 import { cardOrder } from '../standin/data/bankcards';
 import { FLOW, FLOW_DONE, FLOW_PROCESSING, flowOf } from '../standin/data/wallet';
 import { DEMO, sessionFor, startWorld, type World } from './harness';
@@ -52,7 +53,7 @@ function payPage(order: string, amount: string, card: Partial<typeof CARD> = {})
   const { bankcardnbr, name, idnbr } = { ...CARD, ...card };
   const query = payStartQuery(
     { order, userid: String(DEMO.id), bankcardnbr, name, idnbr },
-    amountInFen(amount) ?? '',
+    typedAmount(amount)?.fen ?? '',
   );
   const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
   return `${world.standin.url}front/${PAY_START}?${pairs.join('&')}`;

@@ -218,6 +218,30 @@ test('the bound mobile number changes at the provider, and the payment centre sh
   await page.context().close();
 });
 
+test('a mobile change that ends on an address holding both markers is told as the failure', async () => {
+  const page = await openApp(world, { signedIn: true });
+  // The provider's page ends at its success marker with the failure marker in the query.
+  await page.route('**/front/kaccount/changemobile.html*', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<script>location.replace('changemobilesuccess?kaccountid=1&from=/changemobilefail')</script>`,
+    }),
+  );
+  await openMeTab(page);
+  await top(page).getByText('我的账户').click();
+  await top(page).getByText('手机号码：13800000001').waitFor();
+  const loads = () => world.standin.requests.filter((r) => r.path === 'kaccount/info.html').length;
+  const before = loads();
+  await top(page).getByText('更改手机号码').click();
+  await expectToast(page, '手机号码修改失败，请重试！');
+  await windowClosed(page);
+  const { toasts } = await settled(page);
+  assert.ok(!toasts.includes('手机号码修改成功！'), toasts.join());
+  // The account is not reloaded, as it would be after a change.
+  assert.equal(loads(), before);
+  await page.context().close();
+});
+
 test('the payment password is reset with an SMS code', async () => {
   const page = await openApp(world, { signedIn: true });
   await openMeTab(page);

@@ -1,47 +1,4 @@
-import { amountInFen, cardChoiceText, createBody, payStartQuery, withdrawBody } from './deposit';
-
-describe('amountInFen', () => {
-  it.each([
-    ['19.99', '1999'],
-    ['0.07', '7'],
-    ['100', '10000'],
-    ['0.1', '10'],
-    ['1.5', '150'],
-    ['0', '0'],
-    ['0.00', '0'],
-    ['007.50', '750'],
-    // Far beyond what a double holds exactly, and still every fen.
-    ['90071992547409.93', '9007199254740993'],
-    ['1.13', '113'],
-    ['4.35', '435'],
-  ])('takes %j yuan as %s fen', (text, fen) => {
-    expect(amountInFen(text)).toBe(fen);
-  });
-
-  it.each([
-    '',
-    ' 100',
-    '100 ',
-    '1.234',
-    '1.',
-    '.5',
-    '-5',
-    '+5',
-    '1e3',
-    '1,000',
-    '１００',
-    'abc',
-    '0x10',
-    'Infinity',
-  ])('refuses %j', (text) => {
-    expect(amountInFen(text)).toBeUndefined();
-  });
-
-  it('refuses what is not text', () => {
-    expect(amountInFen(100)).toBeUndefined();
-    expect(amountInFen(undefined)).toBeUndefined();
-  });
-});
+import { cardChoiceText, createBody, payStartQuery, withdrawBody } from './deposit';
 
 describe('the deposit request', () => {
   const deposit = {

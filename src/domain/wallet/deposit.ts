@@ -1,6 +1,5 @@
 /** Deposits from a bound bank card and withdrawals to one: the request, its amount and replies. */
-import { checkedRecord, figureField, type Figure } from '../shared/decode';
-import { isRecord } from '../shared/reply';
+import { checkedRecord, idField, type Figure } from '../shared/decode';
 import { cardText, isDefaultCard, type BankAccount } from './bank-accounts';
 
 /** The provider's pay page for a deposit from a bound card, below the front-end address. */
@@ -34,19 +33,6 @@ export function createBody(deposit: DepositRequest): DepositRequest {
 /** The withdrawal's body: the request with its order. */
 export function withdrawBody(deposit: DepositRequest): DepositRequest {
   return { ...createBody(deposit), order: deposit.order };
-}
-
-/**
- * The typed amount in whole fen, as decimal digits, when it is plain yuan: digits with at most
- * two decimals ("19.99" → "1999", "0.07" → "7"). Worked out on the text, so no binary fraction
- * can take a fen off. Undefined for anything else: signs, blanks, exponents, a third decimal.
- */
-export function amountInFen(text: unknown): string | undefined {
-  if (typeof text !== 'string') return undefined;
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text);
-  if (!match) return undefined;
-  const digits = (match[1] + (match[2] ?? '').padEnd(2, '0')).replace(/^0+(?=\d)/, '');
-  return digits;
 }
 
 /**
@@ -94,10 +80,9 @@ export interface DepositCreateReply {
 }
 
 export function decodeDepositCreateReply(raw: unknown): DepositCreateReply | undefined {
-  const reply = checkedRecord(raw, ['status', 'orderid'], ['message']);
-  const orderid = reply?.orderid;
-  if (!reply || orderid === undefined || orderid === null || orderid === '') return undefined;
-  return { ...reply, orderid };
+  const reply = checkedRecord(raw, ['status'], ['message']);
+  const orderid = idField(reply?.['orderid']);
+  return reply && orderid !== undefined ? { ...reply, orderid } : undefined;
 }
 
 /** The reply of "account/widthdraw.html": `status` 2 accepted, -22 refused. */
@@ -106,8 +91,10 @@ export interface WithdrawReply {
   [field: string]: unknown;
 }
 
-/** A reply that is no record says neither. */
-export function decodeWithdrawReply(raw: unknown): WithdrawReply {
-  if (!isRecord(raw)) return {};
-  return 'status' in raw ? { ...raw, status: figureField(raw['status']) } : { ...raw };
+/**
+ * The withdrawal's reply is read for its `status`: one that is no record cannot say whether money
+ * was asked for, and the call has failed.
+ */
+export function decodeWithdrawReply(raw: unknown): WithdrawReply | undefined {
+  return checkedRecord(raw, ['status'], []);
 }

@@ -26,6 +26,11 @@ export interface ProviderPage {
   path: string;
   /** Its query; every value is percent-encoded. */
   query: Record<string, string | number>;
+  /**
+   * In order of precedence: where the page ends at its first marker, an address that holds
+   * several runs the first listed of them alone. A failure is listed before its success, so an
+   * address that holds both is told as the failure it may be, never as a success.
+   */
   markers: readonly Marker[];
   /** The window's reports ended in an error. */
   error: (window: ProviderWindow) => void;

@@ -10,7 +10,6 @@ import {
   kdepositKind,
   shown,
   signupRequest,
-  withdrawalAmount,
 } from './wallet';
 
 describe('replies of another kind', () => {
@@ -18,13 +17,26 @@ describe('replies of another kind', () => {
   it.each(odd)('%j: no payment account', (reply) => {
     expect(decodeKAccountInfo(reply)).toBeNull();
   });
-  it.each(odd)('%j: an empty fund flow, promotion and status', (reply) => {
+  it.each(odd)('%j: an empty fund flow and promotion', (reply) => {
     expect(decodeMyPromote(reply)).toEqual({});
-    expect(decodeCheckStatus(reply)).toEqual({});
-    expect(decodeSignupReply(reply)).toEqual({});
-    expect(decodeKDepositReply(reply)).toEqual({});
     if (!Array.isArray(reply)) expect(decodeAccountRecords(reply)).toEqual([]);
   });
+
+  // Their pages read a field of them, so a reply that is no record has failed.
+  it.each(odd)('%j: no status, sign-up or order', (reply) => {
+    expect(decodeCheckStatus(reply)).toBeUndefined();
+    expect(decodeSignupReply(reply)).toBeUndefined();
+    expect(decodeKDepositReply(reply)).toBeUndefined();
+  });
+
+  it.each([{}, { id: null }, { id: '' }, { id: {} }])(
+    'a sign-up reply %j names no account, and a deposit reply like it no order',
+    (reply) => {
+      expect(decodeSignupReply(reply)).toBeUndefined();
+      const order = 'id' in reply ? { orderid: reply.id } : {};
+      expect(decodeKDepositReply(order)).toBeUndefined();
+    },
+  );
 
   it('keeps the records of a fund flow and leaves out what is not one', () => {
     const row = { createdate: '2026-12-01', amount: '100.00', type: 1, status: 2 };
@@ -73,24 +85,6 @@ describe('the deposit page kinds', () => {
     [undefined, '', undefined],
   ])('type %j: %s', (type, typeText, order) => {
     expect(kdepositKind(type)).toEqual({ typeText, ...(order && { order }) });
-  });
-});
-
-describe('a withdrawal amount', () => {
-  it.each([
-    ['100', 100],
-    ['0.01', 0.01],
-    [' 12.5 ', 12.5],
-    ['1e2', 100],
-    ['0', undefined],
-    ['-5', undefined],
-    ['', undefined],
-    ['  ', undefined],
-    ['abc', undefined],
-    ['Infinity', undefined],
-    ['12元', undefined],
-  ])('%j is %j', (text, amount) => {
-    expect(withdrawalAmount(text)).toBe(amount);
   });
 });
 

@@ -3,7 +3,7 @@
  * fund flow and the promotion figures. Replies of another JSON kind than their record's read as
  * the empty record or list, so a page shows nothing rather than failing.
  */
-import { checkedRecord, listOf, type Checked, type Decoder } from '../shared/decode';
+import { checkedRecord, idField, listOf, type Checked, type Decoder } from '../shared/decode';
 import { isRecord, sameNumber } from '../shared/reply';
 import { TransactionType } from './transaction-type';
 
@@ -63,12 +63,16 @@ export function signupRequest(form: {
 
 /** An accepted sign-up: the new account's id, sent on to the provider's sign-up page. */
 export interface KAccountSignupReply {
-  id?: number | string | null;
+  id: number | string;
   [field: string]: unknown;
 }
 
-export const decodeSignupReply: Decoder<KAccountSignupReply> = (value) =>
-  checkedRecord(value, ['id'], []) ?? {};
+/** Without the new account's id the provider's page has nothing to complete: no use. */
+export const decodeSignupReply: Decoder<KAccountSignupReply> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const id = idField(value['id']);
+  return id === undefined ? undefined : { ...value, id };
+};
 
 /** The body of "user/resetpaypassword.html". */
 export interface ResetPayPasswordRequest {
@@ -114,26 +118,25 @@ export interface KDepositRequest {
   amount: string | number;
 }
 
-/** A withdrawal amount: a finite number above 0, or none. */
-export function withdrawalAmount(text: string): number | undefined {
-  const amount = text.trim() === '' ? NaN : Number(text);
-  return Number.isFinite(amount) && amount > 0 ? amount : undefined;
-}
-
 export interface KDepositReply {
   /** The order of this deposit or withdrawal, as the backend named it. */
-  orderid?: number | string | null;
+  orderid: number | string;
   [field: string]: unknown;
 }
 
-export const decodeKDepositReply: Decoder<KDepositReply> = (value) =>
-  checkedRecord(value, ['orderid'], []) ?? {};
+/** Without its order the provider's page has nothing to carry out: no use. */
+export const decodeKDepositReply: Decoder<KDepositReply> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const orderid = idField(value['orderid']);
+  return orderid === undefined ? undefined : { ...value, orderid };
+};
 
 /** The reply of "account/checkstatus.html". */
 export type CheckStatusReply = Checked<'status' | 'code', never>;
 
+/** The reply must be a record to say anything of the order; one that is not has failed. */
 export const decodeCheckStatus: Decoder<CheckStatusReply> = (value) =>
-  checkedRecord(value, ['status', 'code'], []) ?? {};
+  checkedRecord(value, ['status', 'code'], []);
 
 /** Only status 200 with code 1 is a completed deposit or withdrawal. */
 export function completed(reply: CheckStatusReply): boolean {

@@ -137,7 +137,7 @@ describe('DepositPage', () => {
   });
 
   describe('the amount', () => {
-    it.each(['', '1.234', '-5', '1e2', ' 5', '5元', '.5'])(
+    it.each(['', '0', '0.00', '1.234', '-5', '1e2', ' 5', '5元', '.5'])(
       '%j is refused with "数据不正确！" before any order',
       async (amount) => {
         for (const type of [1, 2, 3]) {
@@ -209,12 +209,18 @@ describe('DepositPage', () => {
       ['/front/account/FuyouHome.html', [], false],
       ['/front/account/payconfirm.html?next=fuyouhome', [], false],
       ['/front/x?r=%2Ffuyoufail', [], false],
+      // Both markers: the failure is what the user is told, and nothing of the success runs.
+      ['/front/account/fuyouhome.html?next=/fuyoufail', ['充值失败！'], true],
+      ['/front/account/fuyoufail.html?back=/fuyouhome', ['充值失败！'], true],
     ])('at %s shows %j (window closed: %s)', async (address, texts, closed) => {
       const t = await depositPage();
       await submit(t, '100');
       t.browser.last!.load(address);
       expect(t.toast.texts).toEqual(texts);
       expect(t.browser.last!.closed).toBe(closed);
+      const succeeded = texts.includes('充值成功！');
+      expect(t.published).toEqual(succeeded ? ['account:update'] : []);
+      expect(t.nav.pushed).toEqual(succeeded ? ['SettingsPage'] : []);
     });
 
     it('after "/fuyoufail" hears neither a late "/fuyouhome" nor an error', async () => {
@@ -386,7 +392,10 @@ describe('DepositPage', () => {
       [200, { status: '-22', message: '余额不足' }, ['提现请求失败！']],
       [200, { status: 200 }, []],
       [200, {}, []],
-      [200, 'null', []],
+      // A reply that cannot say whether money was asked for has failed.
+      [200, 'null', ['提现过程中发生错误！']],
+      [200, [{ status: 2 }], ['提现过程中发生错误！']],
+      [200, JSON.stringify('ok'), ['提现过程中发生错误！']],
       [204, undefined, ['提现失败！']],
       [401, '', ['提现过程中发生错误！']],
       [500, '', ['提现过程中发生错误！']],

@@ -16,8 +16,8 @@ import type { Figure } from '../../domain/shared/decode';
 import { compare, isAmount } from '../../domain/shared/money';
 import { sameNumber } from '../../domain/shared/reply';
 import { cardText, loadBankAccounts, type BankAccount } from '../../domain/wallet/bank-accounts';
+import { typedAmount } from '../../domain/wallet/amount';
 import {
-  amountInFen,
   cardByNumber,
   cardChoiceText,
   createBody,
@@ -158,7 +158,7 @@ export class DepositPage implements OnDestroy {
   async onCreate(): Promise<void> {
     const deposit = this.deposit;
     // The pay page takes whole fen: an amount that is not plain yuan cannot be paid as typed.
-    if (!deposit.amount || amountInFen(deposit.amount) === undefined) {
+    if (!typedAmount(deposit.amount)) {
       this.toast.showToast('数据不正确！');
       return;
     }
@@ -208,9 +208,16 @@ export class DepositPage implements OnDestroy {
       { browser: this.browser, config: this.config, redraw: this.redraw },
       {
         path: PAY_START,
-        query: payStartQuery(deposit, amountInFen(deposit.amount) ?? ''),
+        query: payStartQuery(deposit, typedAmount(deposit.amount)?.fen ?? ''),
         handles: 'first',
         markers: [
+          {
+            text: PAY_FAILED,
+            action: (window) => {
+              window.close();
+              this.toast.showToast('充值失败！');
+            },
+          },
           {
             text: PAY_DONE,
             action: (window) => {
@@ -218,13 +225,6 @@ export class DepositPage implements OnDestroy {
               window.close();
               void this.nav.push('SettingsPage');
               this.toast.showToast('充值成功！');
-            },
-          },
-          {
-            text: PAY_FAILED,
-            action: (window) => {
-              window.close();
-              this.toast.showToast('充值失败！');
             },
           },
         ],

@@ -109,7 +109,7 @@ describe('the form', () => {
     expect(sent.json).toEqual(body);
   });
 
-  it.each(['0', '-5', 'abc', 'Infinity', '  ', '12元'])(
+  it.each(['0', '0.00', '-5', 'abc', 'Infinity', '  ', '12元', '1e2', ' 5', '1.234'])(
     'refuses the withdrawal of %j and sends nothing',
     async (amount) => {
       const t = await opened(2);
@@ -156,6 +156,10 @@ describe('the form', () => {
     [401, '', '充值或提现过程中发生错误！'],
     [500, '', '充值或提现过程中发生错误！'],
     [200, 'not json', '充值或提现过程中发生错误！'],
+    // Without its number there is no order for the provider's page to carry out.
+    [200, { status: 200 }, '充值或提现过程中发生错误！'],
+    [200, { status: 200, orderid: '' }, '充值或提现过程中发生错误！'],
+    [200, { status: 200, orderid: null }, '充值或提现过程中发生错误！'],
   ])('an order answered %s %j shows %s and keeps the amount', async (status, body, text) => {
     const t = await opened(1);
     t.page.kdeposit.amount = '100';
@@ -296,7 +300,6 @@ describe('the status check', () => {
     [1 as const, { status: '200', code: '1' }, '充值成功！'],
     [1 as const, { status: 200, code: 0 }, '充值失败！'],
     [1 as const, { status: 400, code: 1, message: 'x' }, '充值失败！'],
-    [1 as const, JSON.stringify('pending'), '充值失败！'],
     [2 as const, { status: 200, code: 1 }, '提现成功！'],
     [2 as const, { status: 200, code: 0 }, '提现失败！'],
   ])('of type %s answered %j shows %s and goes back', async (type, reply, text) => {
@@ -316,9 +319,14 @@ describe('the status check', () => {
     ],
     [500, [], ['account:update']],
     [0, [], ['account:update']],
-  ])('answered %s shows %j and stays', async (status, toasts, events) => {
+    // A reply that is no record says nothing of the order: the check has failed.
+    ['200 "pending"', [], ['account:update'], JSON.stringify('pending')],
+    ['200 null', [], ['account:update'], 'null'],
+    ['200 []', [], ['account:update'], []],
+  ])('answered %s shows %j and stays', async (status, toasts, events, body?: unknown) => {
     const t = await ordered(1);
     if (status === 0) t.transport.noReply(CHECK);
+    else if (typeof status === 'string') t.transport.answer(CHECK, 200, body);
     else t.transport.answer(CHECK, status);
     t.window.load(MARKER);
     await settle();

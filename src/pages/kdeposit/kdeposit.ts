@@ -14,6 +14,7 @@ import { decodeAccountStat } from '../../domain/orders/orders';
 import type { Figure } from '../../domain/shared/decode';
 import { compare, isAmount } from '../../domain/shared/money';
 import { sameNumber } from '../../domain/shared/reply';
+import { typedAmount } from '../../domain/wallet/amount';
 import { openProviderWindow, type ProviderWindow } from '../../domain/wallet/provider-window';
 import {
   completed,
@@ -22,7 +23,6 @@ import {
   kdepositKind,
   KDEPOSIT_MARKERS,
   shown,
-  withdrawalAmount,
   type KDepositRequest,
 } from '../../domain/wallet/wallet';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -128,7 +128,7 @@ export class KdepositPage implements AfterViewInit, OnDestroy {
     const withdrawal = sameNumber(this.type, 2);
     let request: KDepositRequest | undefined;
     if (withdrawal) {
-      const amount = withdrawalAmount(text);
+      const amount = typedAmount(text)?.yuan;
       if (amount === undefined) {
         this.toast.showToast('数据不正确！');
         return;

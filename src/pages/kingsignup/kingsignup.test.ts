@@ -57,6 +57,9 @@ describe('opening the payment account', () => {
     [401, '', ['无法完成支付注册，可能是账户已被关闭，请尝试重新登录！'], ['user:logout']],
     [500, '', ['无法完成支付注册，可能是网络问题，请重试！'], []],
     [200, 'not json', ['无法完成支付注册，可能是网络问题，请重试！'], []],
+    // Without the new account's id the provider's page has nothing to complete.
+    [200, { status: 200 }, ['无法完成支付注册，可能是网络问题，请重试！'], []],
+    [200, { status: 200, id: '' }, ['无法完成支付注册，可能是网络问题，请重试！'], []],
   ])('answered %s %j shows %j', async (status, body, toasts, events) => {
     const t = signupPage();
     t.page.form = { idnbr: 'N1', paypassword: 'P1' };

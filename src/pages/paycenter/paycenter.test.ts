@@ -114,6 +114,19 @@ describe('changing the bound mobile number', () => {
     expect(t.transport.to(INFO)).toHaveLength(1);
   });
 
+  it.each([
+    '/front/kaccount/changemobilesuccess?from=/changemobilefail',
+    '/front/kaccount/changemobilefail?back=/changemobilesuccess',
+  ])('at %s, which holds both markers, tells the failure alone', async (address) => {
+    const t = await paycenter();
+    const window = changeWindow(t);
+    window.load(address);
+    expect(window.closes).toBe(1);
+    expect(t.toast.texts).toEqual(['手机号码修改失败，请重试！']);
+    await settle();
+    expect(t.transport.to(INFO)).toHaveLength(1);
+  });
+
   it('acts on the first end only', async () => {
     const t = await paycenter();
     const window = changeWindow(t);

@@ -102,18 +102,18 @@ export class PaycenterPage implements OnDestroy {
         handles: 'first',
         markers: [
           {
+            text: '/changemobilefail',
+            action: (window) => {
+              window.close();
+              this.toast.showToast(CHANGE_FAILED);
+            },
+          },
+          {
             text: '/changemobilesuccess',
             action: (window) => {
               window.close();
               void this.loadKaccount();
               this.toast.showToast('手机号码修改成功！');
-            },
-          },
-          {
-            text: '/changemobilefail',
-            action: (window) => {
-              window.close();
-              this.toast.showToast(CHANGE_FAILED);
             },
           },
         ],
