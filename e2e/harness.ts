@@ -88,7 +88,8 @@ export async function openApp(
   watch(page);
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(world.standin.url + (options.hash ? '#/' + options.hash : ''));
-  await page.locator('ion-tab-bar').waitFor();
+  // A page opened by its address covers the tab bar, possibly before the bar was ever seen.
+  await page.locator('ion-tab-bar').waitFor({ state: options.hash ? 'attached' : 'visible' });
   return page;
 }
 
