@@ -11,7 +11,7 @@ import { AppVersion } from '../platform/app-version';
 import { Device } from '../platform/device';
 import { PlatformReady } from '../platform/platform-ready';
 import { SplashScreen } from '../platform/splash-screen';
-import { unread } from '../domain/shared/decode';
+import { unread } from '../shared/decode';
 import { Backend } from '../providers/backend';
 import { Events } from '../providers/events';
 import { NavFrame } from '../providers/nav';

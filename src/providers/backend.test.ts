@@ -1,4 +1,4 @@
-import { list, record, unread } from '../domain/shared/decode';
+import { list, record, unread } from '../shared/decode';
 import { basicAuth, FetchTransport, queryString, type LoadCall } from './backend';
 import { Lifetime } from './events';
 import { backendWorld } from '../testing/fakes';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { unread, type Decoder } from '../domain/shared/decode';
-import { isRecord, messageOf, sameNumber } from '../domain/shared/reply';
+import { unread, type Decoder } from '../shared/decode';
+import { isRecord, messageOf, sameNumber } from '../shared/reply';
 import { ConfigData } from './config-data';
 import { Events, Lifetime } from './events';
 import { Redraw } from './redraw';

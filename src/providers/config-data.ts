@@ -1,4 +1,4 @@
-import { isRecord } from '../domain/shared/reply';
+import { isRecord } from '../shared/reply';
 import { Injectable } from '@angular/core';
 
 /** The keys that `settings.json` beside `index.html` may override. */

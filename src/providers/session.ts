@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { record } from '../domain/shared/decode';
+import { record } from '../shared/decode';
 import { DeviceStore } from '../platform/device-store';
 import { Backend, type Outcome } from './backend';
 import { Events, type Lifetime } from './events';

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { hasMeetOff } from '../domain/mall/mall';
 import type { ShopcartItem } from '../domain/mall/mall';
-import { money } from '../domain/shared/money';
+import { money } from '../shared/money';
 
 addIcons({
   'close-outline': closeOutline,

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { couponText, couponThreshold } from '../domain/coupons/coupons';
-import { money } from '../domain/shared/money';
+import { money } from '../shared/money';
 import type { Coupon } from '../domain/coupons/coupons';
 
 /**

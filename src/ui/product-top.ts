@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { ConfigData } from '../providers/config-data';
 import { hasMeetOff, unitPrice, type StoreProduct } from '../domain/mall/mall';
-import { money, type Amount } from '../domain/shared/money';
+import { money, type Amount } from '../shared/money';
 import { uploadUrl } from '../domain/shared/pictures';
 import { Slide, Slides } from './slides';
 

@@ -1,5 +1,5 @@
 import type { Backend } from '../providers/backend';
-import { unread } from '../domain/shared/decode';
+import { unread } from '../shared/decode';
 import type { Lifetime } from '../providers/events';
 import type { Toast } from '../providers/toast';
 

@@ -1,6 +1,6 @@
 import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
-import { record } from '../shared/decode';
+import { record } from '../../shared/decode';
 import type { UserData } from '../../providers/user-data';
 
 /**

@@ -1,7 +1,7 @@
 import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
-import { record } from '../shared/decode';
-import { isRecord } from '../shared/reply';
+import { record } from '../../shared/decode';
+import { isRecord } from '../../shared/reply';
 
 /**
  * The user's profile, as the server sent it: the profile form sends it back whole, so its

@@ -1,5 +1,5 @@
-import { checkedRecord, figureField } from '../shared/decode';
-import { sameNumber } from '../shared/reply';
+import { checkedRecord, figureField } from '../../shared/decode';
+import { sameNumber } from '../../shared/reply';
 import { addressText, type RegionOption, type RegionTable } from '../regions/regions';
 
 /**

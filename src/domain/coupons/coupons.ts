@@ -1,7 +1,7 @@
 /** The user's coupons: which list a coupon belongs to, and what the chooser offers. */
-import { checkedRecord, type Figure } from '../shared/decode';
-import { money } from '../shared/money';
-import { sameNumber } from '../shared/reply';
+import { checkedRecord, type Figure } from '../../shared/decode';
+import { money } from '../../shared/money';
+import { sameNumber } from '../../shared/reply';
 
 /** A user's coupon, kept with every field the server sent: it goes back inside the order. */
 export interface Coupon {

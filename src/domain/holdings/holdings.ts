@@ -4,8 +4,8 @@ import type { ConfigData } from '../../providers/config-data';
 import type { Lifetime } from '../../providers/events';
 import type { UserData } from '../../providers/user-data';
 import { num } from '../kaibiao/kaibiao';
-import { checkedRecord, listOf, type Figure } from '../shared/decode';
-import { money, times } from '../shared/money';
+import { checkedRecord, listOf, type Figure } from '../../shared/decode';
+import { money, times } from '../../shared/money';
 
 /** One holding of "orders/myfarm.html". */
 export interface MyfarmOrder {

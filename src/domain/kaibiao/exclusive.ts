@@ -1,5 +1,5 @@
 /** The rules of an exclusive custom project: a lot of at least 100000 yuan, 2‰ off. */
-import { compare, isAmount, minus, times, type Amount } from '../shared/money';
+import { compare, isAmount, minus, times, type Amount } from '../../shared/money';
 
 /** The least value of an exclusive project, yuan. */
 export const MIN_AMOUNT = 100000;

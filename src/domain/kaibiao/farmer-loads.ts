@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Backend, type Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
 import { Redraw } from '../../providers/redraw';
-import { listOf } from '../shared/decode';
+import { listOf } from '../../shared/decode';
 import { decodeFrontSlide, decodeKaibiao, type FrontSlide, type Kaibiao } from './kaibiao';
 
 const SUBJECT = '无法获取联养产品数据';

@@ -1,5 +1,5 @@
 /** The batches of the past, by category: the three series by their term, and the exclusive projects. */
-import { sameNumber } from '../shared/reply';
+import { sameNumber } from '../../shared/reply';
 import type { Kaibiao } from './kaibiao';
 
 /** What a category shows: batches of `type`, and for type 1 only those of `duration` days. */

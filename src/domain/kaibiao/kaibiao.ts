@@ -1,6 +1,6 @@
 /** A co-breeding batch and the rules that every page showing batches shares. */
-import { checkedRecord, numericField, textField } from '../shared/decode';
-import { isRecord } from '../shared/reply';
+import { checkedRecord, numericField, textField } from '../../shared/decode';
+import { isRecord } from '../../shared/reply';
 
 /** A number as the server sends it: JSON number or decimal text. */
 export type Numeric = number | string;

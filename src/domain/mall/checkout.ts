@@ -7,8 +7,8 @@ import type { ReceiveAddress } from '../addresses/addresses';
 import type { Coupon } from '../coupons/coupons';
 import { PAY_MALL, type OrderCreateRequest } from '../orders/orders';
 import { addressText, type RegionTable } from '../regions/regions';
-import { compare, minus, plus, type Amount } from '../shared/money';
-import { sameNumber } from '../shared/reply';
+import { compare, minus, plus, type Amount } from '../../shared/money';
+import { sameNumber } from '../../shared/reply';
 import { lineAmount, lineDiscount, type ShopcartItem } from './mall';
 
 /** Free delivery from this cost on. */

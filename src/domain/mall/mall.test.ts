@@ -16,7 +16,7 @@ import {
   type OpenGroup,
   type StoreProduct,
 } from './mall';
-import { money } from '../shared/money';
+import { money } from '../../shared/money';
 import type { ShopcartItem } from './mall';
 import { line, product } from '../../testing/mall-fixtures';
 

@@ -3,9 +3,9 @@
  * spend-threshold discount of a line, the cart's figures, the cart refresh and the group-buy
  * countdown. Amounts are worked out exactly in decimal.
  */
-import { compare, isAmount, minus, plus, times, type Amount } from '../shared/money';
-import { checkedRecord, listOf, numericField, type Figure } from '../shared/decode';
-import { isRecord, sameNumber } from '../shared/reply';
+import { compare, isAmount, minus, plus, times, type Amount } from '../../shared/money';
+import { checkedRecord, listOf, numericField, type Figure } from '../../shared/decode';
+import { isRecord, sameNumber } from '../../shared/reply';
 
 /** The subject of the failure texts of the mall home and category lists. */
 export const MALL_SUBJECT = '无法获取商城数据';

@@ -1,5 +1,5 @@
 /** The news of the farm-owner tab. */
-import { checkedRecord, type Figure } from '../shared/decode';
+import { checkedRecord, type Figure } from '../../shared/decode';
 
 /** A news item: the list sends `id` and `title`, an article `title` and `body` (plain text). */
 export interface News {

@@ -3,9 +3,9 @@
  * belongs to, the runs of lines that make an order with their counts, what each line and order
  * offers on a tab, and the amount due of an order. Amounts are worked out exactly in decimal.
  */
-import { checkedRecord, listOf, type Figure } from '../shared/decode';
-import { compare, minus, money, plus, times } from '../shared/money';
-import { isRecord, messageOf, sameNumber } from '../shared/reply';
+import { checkedRecord, listOf, type Figure } from '../../shared/decode';
+import { compare, minus, money, plus, times } from '../../shared/money';
+import { isRecord, messageOf, sameNumber } from '../../shared/reply';
 import { parcelField, statusCode } from '../postsale/postsale';
 import type { BuycenterTab } from './orders';
 

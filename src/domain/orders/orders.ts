@@ -3,7 +3,7 @@ import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
 import type { ReceiveAddress } from '../addresses/addresses';
 import type { Coupon } from '../coupons/coupons';
-import { checkedRecord, idField, textField, type Decoder } from '../shared/decode';
+import { checkedRecord, idField, textField, type Decoder } from '../../shared/decode';
 import { addressText, type RegionTable } from '../regions/regions';
 
 /** One purchased line of an order. */

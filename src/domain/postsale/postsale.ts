@@ -2,8 +2,8 @@
  * After-sales of a mall order line: the line states with their texts, the history records, the
  * request and return-shipment forms, and what the after-sales page offers in each state.
  */
-import { checkedRecord, listOf, type Figure } from '../shared/decode';
-import { isRecord } from '../shared/reply';
+import { checkedRecord, listOf, type Figure } from '../../shared/decode';
+import { isRecord } from '../../shared/reply';
 
 /**
  * The states of a mall order line, which are also the events of its after-sales history. There

@@ -1,6 +1,6 @@
 import { Injectable, Optional } from '@angular/core';
 import { Redraw } from '../../providers/redraw';
-import { isRecord } from '../shared/reply';
+import { isRecord } from '../../shared/reply';
 /** One administrative division (GB/T 2260) in a column of the region table. */
 export interface RegionOption {
   /** The name as shown: "北京市", "石家庄市", "东城区". */

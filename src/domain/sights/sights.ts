@@ -1,4 +1,4 @@
-import { checkedRecord, figureField, textField } from '../shared/decode';
+import { checkedRecord, figureField, textField } from '../../shared/decode';
 
 /** One farm stay of "sight/index.html". */
 export interface Sight {

@@ -1,8 +1,8 @@
 /** Bound bank cards, the bank code database of the card editor, and the card list's call. */
 import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
-import { listOf, type Decoder } from '../shared/decode';
-import { isRecord, sameNumber } from '../shared/reply';
+import { listOf, type Decoder } from '../../shared/decode';
+import { isRecord, sameNumber } from '../../shared/reply';
 
 /** A field as the server may send a number or a text: either, or null; anything else is absent. */
 type Value = number | string | null;

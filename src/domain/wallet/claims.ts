@@ -1,7 +1,7 @@
 /** Claims of the money a user may draw: principal, returns or commission, each whole. */
-import { figureField, type Figure } from '../shared/decode';
-import { compare, isAmount } from '../shared/money';
-import { isRecord, sameNumber } from '../shared/reply';
+import { figureField, type Figure } from '../../shared/decode';
+import { compare, isAmount } from '../../shared/money';
+import { isRecord, sameNumber } from '../../shared/reply';
 
 /** The kinds of claim by `type` 1 to 3, titled as the page shows them. */
 export const actiontypes = ['可退本金', '可提收益', '可提佣金'] as const;

@@ -1,5 +1,5 @@
 /** Deposits from a bound bank card and withdrawals to one: the request, its amount and replies. */
-import { checkedRecord, idField, type Figure } from '../shared/decode';
+import { checkedRecord, idField, type Figure } from '../../shared/decode';
 import { cardText, isDefaultCard, type BankAccount } from './bank-accounts';
 
 /** The provider's pay page for a deposit from a bound card, below the front-end address. */

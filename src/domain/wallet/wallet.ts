@@ -3,8 +3,8 @@
  * fund flow and the promotion figures. Replies of another JSON kind than their record's read as
  * the empty record or list, so a page shows nothing rather than failing.
  */
-import { checkedRecord, idField, listOf, type Checked, type Decoder } from '../shared/decode';
-import { isRecord, sameNumber } from '../shared/reply';
+import { checkedRecord, idField, listOf, type Checked, type Decoder } from '../../shared/decode';
+import { isRecord, sameNumber } from '../../shared/reply';
 import { TransactionType } from './transaction-type';
 
 /** A value of a reply as the screen shows it: text and numbers as they came, nothing else. */

@@ -22,11 +22,11 @@ import {
   isDefaultFlag,
   type ReceiveAddress,
 } from '../../domain/addresses/addresses';
-import { listOf, unread } from '../../domain/shared/decode';
+import { listOf, unread } from '../../shared/decode';
 import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { sameNumber } from '../../domain/shared/reply';
+import { sameNumber } from '../../shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { Regions, type RegionTable } from '../../domain/regions/regions';

@@ -12,8 +12,8 @@ import {
   unitPrice,
   type StoreProduct,
 } from '../../domain/mall/mall';
-import { sameNumber } from '../../domain/shared/reply';
-import { money, type Amount } from '../../domain/shared/money';
+import { sameNumber } from '../../shared/reply';
+import { money, type Amount } from '../../shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { uploadUrl } from '../../domain/shared/pictures';

@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { decodeAccountStat, type AccountStat } from '../../domain/orders/orders';
-import { unread } from '../../domain/shared/decode';
+import { unread } from '../../shared/decode';
 import {
   cardText,
   isDefaultCard,

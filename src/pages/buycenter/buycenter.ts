@@ -20,8 +20,8 @@ import {
 } from '../../domain/orders/buycenter';
 import type { BuycenterTab } from '../../domain/orders/orders';
 import { showLogistics } from '../../domain/postsale/express';
-import { unread } from '../../domain/shared/decode';
-import { money } from '../../domain/shared/money';
+import { unread } from '../../shared/decode';
+import { money } from '../../shared/money';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Refresher } from '../../domain/mall/mall';
 import { decodePurchaseRecord, type PurchaseRecord } from '../../domain/orders/orders';
-import { listOf } from '../../domain/shared/decode';
+import { listOf } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { PageParams } from '../../providers/page-delegate';

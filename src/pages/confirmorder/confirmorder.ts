@@ -20,7 +20,7 @@ import {
 import type { ShopcartItem } from '../../domain/mall/mall';
 import { Purchases, type Purchase } from '../../domain/orders/purchase';
 import { addressText, Regions, type RegionTable } from '../../domain/regions/regions';
-import { compare, money } from '../../domain/shared/money';
+import { compare, money } from '../../shared/money';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';

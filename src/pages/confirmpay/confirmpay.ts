@@ -9,8 +9,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { unread } from '../../domain/shared/decode';
-import { messageOf } from '../../domain/shared/reply';
+import { unread } from '../../shared/decode';
+import { messageOf } from '../../shared/reply';
 import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
 

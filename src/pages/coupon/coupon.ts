@@ -10,7 +10,7 @@ import { Backend } from '../../providers/backend';
 import { COUPON_TABS, couponsWithStatus, couponText } from '../../domain/coupons/coupons';
 import { Lifetime } from '../../providers/events';
 import type { Refresher } from '../../domain/mall/mall';
-import { listOf } from '../../domain/shared/decode';
+import { listOf } from '../../shared/decode';
 import { decodeCoupon, type Coupon } from '../../domain/coupons/coupons';
 import { UserData } from '../../providers/user-data';
 import { CouponCard } from '../../ui/coupon-card';

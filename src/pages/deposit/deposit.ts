@@ -12,9 +12,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { decodeAccountStat } from '../../domain/orders/orders';
-import type { Figure } from '../../domain/shared/decode';
-import { compare, isAmount } from '../../domain/shared/money';
-import { sameNumber } from '../../domain/shared/reply';
+import type { Figure } from '../../shared/decode';
+import { compare, isAmount } from '../../shared/money';
+import { sameNumber } from '../../shared/reply';
 import { cardText, loadBankAccounts, type BankAccount } from '../../domain/wallet/bank-accounts';
 import { typedAmount } from '../../domain/wallet/amount';
 import {

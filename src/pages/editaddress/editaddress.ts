@@ -27,11 +27,11 @@ import {
 import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { sameNumber } from '../../domain/shared/reply';
+import { sameNumber } from '../../shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { addressText, Regions, type RegionTable } from '../../domain/regions/regions';
-import { unread } from '../../domain/shared/decode';
+import { unread } from '../../shared/decode';
 import { Toast } from '../../providers/toast';
 
 /** The record under edit: `id`, and only the fields that hold a value. */

@@ -12,8 +12,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { sameNumber } from '../../domain/shared/reply';
-import { unread } from '../../domain/shared/decode';
+import { sameNumber } from '../../shared/reply';
+import { unread } from '../../shared/decode';
 import {
   bankAccountBody,
   bankAccountDraft,

@@ -17,9 +17,9 @@ import {
   type OpenGroup,
   type StoreProduct,
 } from '../../domain/mall/mall';
-import { sameNumber } from '../../domain/shared/reply';
-import { checkedRecord, listOf } from '../../domain/shared/decode';
-import { compare, type Amount } from '../../domain/shared/money';
+import { sameNumber } from '../../shared/reply';
+import { checkedRecord, listOf } from '../../shared/decode';
+import { compare, type Amount } from '../../shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { avatarUrl, pictureList } from '../../domain/shared/pictures';

@@ -29,8 +29,8 @@ import {
 } from '../../domain/orders/orders';
 import { Purchases, type Purchase } from '../../domain/orders/purchase';
 import { addressText, Regions, type RegionTable } from '../../domain/regions/regions';
-import { listOf } from '../../domain/shared/decode';
-import { compare, minus, money, times } from '../../domain/shared/money';
+import { listOf } from '../../shared/decode';
+import { compare, minus, money, times } from '../../shared/money';
 import { maskedName, recordAvatar } from '../../domain/orders/purchase-record';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';

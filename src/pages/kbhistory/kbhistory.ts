@@ -14,7 +14,7 @@ import {
   type Kaibiao,
 } from '../../domain/kaibiao/kaibiao';
 import type { Refresher } from '../../domain/mall/mall';
-import { listOf } from '../../domain/shared/decode';
+import { listOf } from '../../shared/decode';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';

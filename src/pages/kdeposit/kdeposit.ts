@@ -11,9 +11,9 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { decodeAccountStat } from '../../domain/orders/orders';
-import type { Figure } from '../../domain/shared/decode';
-import { compare, isAmount } from '../../domain/shared/money';
-import { sameNumber } from '../../domain/shared/reply';
+import type { Figure } from '../../shared/decode';
+import { compare, isAmount } from '../../shared/money';
+import { sameNumber } from '../../shared/reply';
 import { typedAmount } from '../../domain/wallet/amount';
 import { openProviderWindow, type ProviderWindow } from '../../domain/wallet/provider-window';
 import {

@@ -14,7 +14,7 @@ import {
   type MyfarmOrder,
 } from '../../domain/holdings/holdings';
 import type { Refresher } from '../../domain/mall/mall';
-import { listOf } from '../../domain/shared/decode';
+import { listOf } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { UserData } from '../../providers/user-data';

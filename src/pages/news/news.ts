@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Refresher } from '../../domain/mall/mall';
 import { decodeNews, type News } from '../../domain/news/news';
-import { listOf } from '../../domain/shared/decode';
+import { listOf } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';

@@ -17,8 +17,8 @@ import {
   type ProductComment,
   type StoreProduct,
 } from '../../domain/mall/mall';
-import { sameNumber } from '../../domain/shared/reply';
-import { money, times } from '../../domain/shared/money';
+import { sameNumber } from '../../shared/reply';
+import { money, times } from '../../shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { avatarUrl, pictureList, uploadUrl } from '../../domain/shared/pictures';

@@ -19,7 +19,7 @@ import {
   requestComplete,
   type PostsaleRequest,
 } from '../../domain/postsale/postsale';
-import { unread } from '../../domain/shared/decode';
+import { unread } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';

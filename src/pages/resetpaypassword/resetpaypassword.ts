@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { unread } from '../../domain/shared/decode';
+import { unread } from '../../shared/decode';
 import type { ResetPayPasswordRequest } from '../../domain/wallet/wallet';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ExpressCompany } from '../../domain/postsale/express';
 import { shipmentComplete, type ReturnShipment } from '../../domain/postsale/postsale';
-import { unread } from '../../domain/shared/decode';
+import { unread } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';

@@ -16,7 +16,7 @@ import {
   decodeCoupon,
   type Coupon,
 } from '../../domain/coupons/coupons';
-import { listOf } from '../../domain/shared/decode';
+import { listOf } from '../../shared/decode';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';

@@ -19,7 +19,7 @@ import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
 import { sendInvitation } from '../../domain/account/invitation';
 import { loadMyInfo, type MyInfo } from '../../domain/account/my-info';
-import { isRecord, messageOf, sameNumber } from '../../domain/shared/reply';
+import { isRecord, messageOf, sameNumber } from '../../shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { avatarUrl, DEFAULT_AVATAR } from '../../domain/shared/pictures';

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { BackButton } from '../../ui/back-button';
-import { listOf } from '../../domain/shared/decode';
+import { listOf } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
@@ -21,9 +21,9 @@ import {
   refreshLines,
   selectAll,
 } from '../../domain/mall/mall';
-import { sameNumber } from '../../domain/shared/reply';
+import { sameNumber } from '../../shared/reply';
 import type { ShopcartItem } from '../../domain/mall/mall';
-import { money } from '../../domain/shared/money';
+import { money } from '../../shared/money';
 import { Nav } from '../../providers/nav';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Toast } from '../../providers/toast';

@@ -14,7 +14,7 @@ import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
-import { listOf, unread } from '../../domain/shared/decode';
+import { listOf, unread } from '../../shared/decode';
 import { PageParams } from '../../providers/page-delegate';
 import { avatarUrl, DEFAULT_AVATAR, pictureList, uploadUrl } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';

@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
-import { listOf } from '../../domain/shared/decode';
+import { listOf } from '../../shared/decode';
 import { Nav } from '../../providers/nav';
 import { pictureList, uploadUrl } from '../../domain/shared/pictures';
 import { decodeSight, type Sight } from '../../domain/sights/sights';

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Device } from '../../platform/device';
 import { PlatformReady } from '../../platform/platform-ready';
 import { BackButton } from '../../ui/back-button';
-import { record, textField } from '../../domain/shared/decode';
+import { record, textField } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';

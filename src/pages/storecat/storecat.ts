@@ -6,7 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../ui/back-button';
-import { listOf } from '../../domain/shared/decode';
+import { listOf } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { CartButton } from '../../ui/cart-button';
 import { Lifetime } from '../../providers/events';

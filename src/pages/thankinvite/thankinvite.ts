@@ -11,7 +11,7 @@ import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { sendInvitation } from '../../domain/account/invitation';
-import { messageOf, sameNumber } from '../../domain/shared/reply';
+import { messageOf, sameNumber } from '../../shared/reply';
 import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';

@@ -27,7 +27,7 @@ import {
   type OrderLine,
 } from '../../domain/orders/orders';
 import { Purchases, type Purchase } from '../../domain/orders/purchase';
-import { money, times } from '../../domain/shared/money';
+import { money, times } from '../../shared/money';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { decodeProductTemplate, type ProductTemplate } from '../../domain/kaibiao/kaibiao';
-import { listOf } from '../../domain/shared/decode';
+import { listOf } from '../../shared/decode';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
