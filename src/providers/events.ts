@@ -66,13 +66,15 @@ export class Events {
 }
 
 /**
- * What a page holds while it is open: its event subscriptions and its timers, one timer per kind.
- * `end()` (from the page's `ngOnDestroy`) releases all of them; after it, nothing new starts.
- * Each timer's run is followed by a redraw, as is each platform answer the page `track`s.
+ * What a page holds while it is open: its event subscriptions, its timers (one timer per kind)
+ * and whatever else it must release. The navigation ends it when it removes the page: `end()`
+ * releases all of them, and after it nothing new starts. Each timer's run is followed by a
+ * redraw.
  */
 @Injectable()
 export class Lifetime {
-  private readonly subscriptions: (() => void)[] = [];
+  /** What `end()` releases: subscriptions and the page's own clean-ups, in the order taken. */
+  private readonly releases: (() => void)[] = [];
   private readonly timers = new Map<
     string,
     { id: ReturnType<typeof setTimeout>; repeat: boolean }
@@ -88,7 +90,13 @@ export class Lifetime {
   subscribe<K extends EventName>(events: Events, name: K, handler: EventHandler<K>): void {
     if (this.ended) return;
     events.subscribe(name, handler);
-    this.subscriptions.push(() => events.unsubscribe(name, handler));
+    this.releases.push(() => events.unsubscribe(name, handler));
+  }
+
+  /** Runs `release` when the page closes (at once if it has closed already). */
+  onEnd(release: () => void): void {
+    if (this.ended) release();
+    else this.releases.push(release);
   }
 
   /** Starts the repeating timer of this kind, replacing the one that runs already. */
@@ -134,6 +142,6 @@ export class Lifetime {
   end(): void {
     this.ended = true;
     for (const kind of [...this.timers.keys()]) this.clear(kind);
-    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    for (const release of this.releases.splice(0)) release();
   }
 }

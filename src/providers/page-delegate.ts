@@ -57,9 +57,10 @@ function pageEvent(instance: unknown, name: PageEvent): (() => void) | undefined
 }
 
 /**
- * Creates the pages of the navigation stacks and modals: each page gets its `PageParams`
- * through its constructor and answers the page events it has methods for. A page removed from
- * its stack is destroyed, which ends its subscriptions and timers.
+ * Creates the pages of the navigation stacks and modals: each page gets its `PageParams` and its
+ * `Lifetime` through its constructor and answers the page events it has methods for. A page
+ * removed from its stack has its lifetime ended (its subscriptions, timers and clean-ups) and is
+ * destroyed.
  */
 @Injectable({ providedIn: 'root' })
 export class PageDelegate implements FrameworkDelegate {
@@ -130,10 +131,11 @@ export class PageDelegate implements FrameworkDelegate {
     providers: Provider[],
     cssClasses?: string[],
   ): Promise<HTMLElement> {
-    // Each page has a lifetime of its own, whose timers redraw the pages.
-    const life = { provide: Lifetime, useFactory: () => new Lifetime(this.redraw) };
+    // Each page has a lifetime of its own, whose timers redraw the pages; it ends as the page is
+    // removed, so no page has to remember to end it.
+    const life = new Lifetime(this.redraw);
     const elementInjector = Injector.create({
-      providers: [life, ...providers],
+      providers: [{ provide: Lifetime, useValue: life }, ...providers],
       parent: this.injector,
     });
     const ref = createComponent(component, { environmentInjector: environment, elementInjector });
@@ -147,6 +149,7 @@ export class PageDelegate implements FrameworkDelegate {
     this.pages.set(host, {
       ref,
       release: () => {
+        life.end();
         unbind();
         unregister();
       },

@@ -724,21 +724,33 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
     how: { presentation?: Presentation; providers?: Provider[] } = {},
   ): T {
     const element = document.createElement('div');
-    return Injector.create({
+    const life = new Lifetime(world.redraw);
+    const made = Injector.create({
       parent: injector,
       providers: [
         { provide: PageParams, useValue: new PageParams(params, how.presentation) },
-        { provide: Lifetime, useFactory: () => new Lifetime(world.redraw) },
+        { provide: Lifetime, useValue: life },
         { provide: ElementRef, useValue: new ElementRef(element) },
         ...(how.providers ?? []),
         { provide: page, useClass: page },
       ],
     }).get(page);
+    lifetimes.set(made as object, life);
+    return made;
   }
   return { ...world, injector, make };
 }
 
 export type PageWorld = ReturnType<typeof pageWorld>;
+
+/** The lifetime of each page a world has made. */
+const lifetimes = new WeakMap<object, Lifetime>();
+
+/** Closes a page as the navigation does when it removes it: its lifetime ends, then the page. */
+export function closePage(page: object): void {
+  lifetimes.get(page)?.end();
+  if ('ngOnDestroy' in page && typeof page.ngOnDestroy === 'function') page.ngOnDestroy();
+}
 
 /** A scripted outcome of a platform step: a value, or an error it rejects with. */
 type Outcome<T> = T | Error;

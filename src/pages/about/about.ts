@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, type OnDestroy } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -87,7 +87,7 @@ function emptyInfo(): MyInfo {
   // The pull-to-refresh elements are defined by this page's own code, loaded with it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class AboutPage implements OnDestroy {
+export class AboutPage {
   myinfo: MyInfo = emptyInfo();
   account: AccountSummary = {};
   buycenter: BuycenterCounts = {};
@@ -108,10 +108,6 @@ export class AboutPage implements OnDestroy {
     this.cropImgPath = DEFAULT_AVATAR;
     void this.refreshUI();
     this.listenToLoginEvents();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   listenToLoginEvents(): void {

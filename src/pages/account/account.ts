@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, type OnDestroy } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -29,7 +29,7 @@ interface Refresher {
   // The pull-to-refresh elements are defined by this page's own code, loaded with it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class AccountPage implements OnDestroy {
+export class AccountPage {
   /** The last list received; a failed load keeps the one before. */
   accounts?: AccountRecord[];
 
@@ -39,10 +39,6 @@ export class AccountPage implements OnDestroy {
     private readonly user: UserData,
   ) {
     void this.loadAccounts();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadAccounts(): Promise<void> {

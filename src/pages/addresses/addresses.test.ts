@@ -1,7 +1,7 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import type { ReceiveAddress } from '../../domain/addresses/addresses';
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { AddressesPage } from './addresses';
 
 const INDEX = 'addresses/index.html';
@@ -134,7 +134,7 @@ describe('AddressesPage', () => {
     t.events.publish('addresses:update');
     await settle();
     expect(t.page.addresses).toEqual([]);
-    t.page.ngOnDestroy();
+    closePage(t.page);
     t.events.publish('user:login');
     expect(t.transport.to(INDEX)).toHaveLength(3);
   });
@@ -201,7 +201,7 @@ describe('AddressesPage', () => {
       const t = await addressesPage({ type: 1 });
       const release = t.transport.hold(DEFAULT);
       const tap = t.page.selAddress(t.page.addresses[0]);
-      t.page.ngOnDestroy();
+      closePage(t.page);
       release(200, { status: 200 });
       await tap;
       expect(t.selected).toEqual([]);

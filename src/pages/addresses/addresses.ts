@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -66,7 +66,7 @@ interface Sliding {
     BackButton,
   ],
 })
-export class AddressesPage implements OnDestroy {
+export class AddressesPage {
   /** 1 = chooser; any other value, or none, manages the book. */
   readonly type: unknown;
   /** The last list the server sent. */
@@ -96,10 +96,6 @@ export class AddressesPage implements OnDestroy {
     );
     void this.loadAddresses();
     this.listenToLoginEvents();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   get chooser(): boolean {

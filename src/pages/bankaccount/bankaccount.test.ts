@@ -1,5 +1,5 @@
 import type { BankAccount } from '../../domain/wallet/bank-accounts';
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { BankaccountPage } from './bankaccount';
 
 const STAT = 'account/accountstat.html';
@@ -150,7 +150,7 @@ describe('BankaccountPage', () => {
     expect(t.page.bankaccounts).toEqual([]);
     expect(t.transport.to(INDEX)).toHaveLength(3);
     expect(t.transport.to(STAT)).toHaveLength(1);
-    t.page.ngOnDestroy();
+    closePage(t.page);
     t.events.publish('bankaccount:update');
     expect(t.transport.to(INDEX)).toHaveLength(3);
   });
@@ -231,7 +231,7 @@ describe('BankaccountPage', () => {
       const t = await bankPage();
       t.choices.confirmAnswer = true;
       const asking = t.page.delBankaccount(11);
-      t.page.ngOnDestroy();
+      closePage(t.page);
       await asking;
       expect(t.transport.to(DELETE)).toEqual([]);
     });

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -51,7 +51,7 @@ interface Sliding {
     BackButton,
   ],
 })
-export class BankaccountPage implements OnDestroy {
+export class BankaccountPage {
   /** The figures of the last reply, as received. */
   account: AccountStat = {};
   bankaccounts: BankAccount[] = [];
@@ -68,10 +68,6 @@ export class BankaccountPage implements OnDestroy {
     void this.loadAccount();
     void this.loadBankaccounts();
     this.listenToEvents();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   listenToEvents(): void {

@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { BuycenterPage } from './buycenter';
 
 const LIST = 'orders/buycenter.html';
@@ -128,7 +128,7 @@ describe('loading', () => {
     await settle();
     expect(ids(t.page)).toEqual([9]);
     expect(t.page.seltab).toBe('toPay');
-    t.page.ngOnDestroy();
+    closePage(t.page);
     t.events.publish('buycenter:update');
     expect(t.transport.to(LIST)).toHaveLength(2);
   });
@@ -217,7 +217,7 @@ describe('the countdown', () => {
     w.transport.answer(LIST, 200, REPLY);
     const page = w.make(BuycenterPage, { seltab: 'toPay' });
     await vi.advanceTimersByTimeAsync(0);
-    page.ngOnDestroy();
+    closePage(page);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -299,7 +299,7 @@ describe('the actions', () => {
     const t = await opened();
     const release = t.transport.hold(CANCEL);
     const cancelling = t.page.cancelOrder(t.page.blocks[0].line);
-    t.page.ngOnDestroy();
+    closePage(t.page);
     release(200, '');
     await cancelling;
     expect(t.published).toEqual(['buycenter:update']);

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -51,7 +51,7 @@ import { BackButton } from '../../ui/back-button';
     BackButton,
   ],
 })
-export class BuycenterPage implements OnDestroy {
+export class BuycenterPage {
   seltab: BuycenterTab;
   orders: BuycenterLine[] = [];
   /** The notices of the last reply, by order number; absent until one has come. */
@@ -82,10 +82,6 @@ export class BuycenterPage implements OnDestroy {
     this.seltab = isBuycenterTab(seltab) ? seltab : 'toPay';
     this.life.subscribe(this.events, 'buycenter:update', () => void this.loadOrders());
     void this.loadOrders();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadOrders(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -30,7 +30,7 @@ import { PurchaseRecordRow } from '../../ui/purchase-record';
     PurchaseRecordRow,
   ],
 })
-export class BuyrecordPage implements OnDestroy {
+export class BuyrecordPage {
   readonly kbid: number | string | undefined;
   buyrecords?: PurchaseRecord[];
 
@@ -41,10 +41,6 @@ export class BuyrecordPage implements OnDestroy {
   ) {
     this.kbid = params.data.kbid;
     void this.loadBuyrecords();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadBuyrecords(): Promise<void> {

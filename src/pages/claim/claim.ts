@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,7 +25,7 @@ import { BackButton } from '../../ui/back-button';
   styleUrl: 'claim.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, BackButton],
 })
-export class ClaimPage implements OnDestroy {
+export class ClaimPage {
   /** 1 principal, 2 returns, 3 commission; sent with the claim. */
   readonly type: number | undefined;
   readonly title: string;
@@ -43,10 +43,6 @@ export class ClaimPage implements OnDestroy {
     this.type = params.data.type;
     this.title = claimTitle(this.type);
     void this.loadData();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   get amountText(): string {

@@ -1,5 +1,5 @@
 import { decodeBuycenterLine } from '../../domain/orders/buycenter';
-import { pageWorld } from '../../testing/fakes';
+import { closePage, pageWorld } from '../../testing/fakes';
 import { CommentPage } from './comment';
 
 const COMMENT = 'orders/makecomment.html';
@@ -95,7 +95,7 @@ describe('CommentPage', () => {
     t.page.comment = '很新鲜';
     const release = t.transport.hold(COMMENT);
     const sending = t.page.makeComment();
-    t.page.ngOnDestroy();
+    closePage(t.page);
     release(200, { status: 200 });
     await sending;
     expect(t.published).toEqual(['buycenter:update']);

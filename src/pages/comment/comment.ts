@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,7 +40,7 @@ addIcons({ 'close-outline': closeOutline });
     IonTextarea,
   ],
 })
-export class CommentPage implements OnDestroy {
+export class CommentPage {
   readonly order: BuycenterLine;
   /** The text as typed; sent untrimmed. */
   comment = '';
@@ -56,10 +56,6 @@ export class CommentPage implements OnDestroy {
     private readonly config: ConfigData,
   ) {
     this.order = navParams.data.order ?? { timeleft: 0 };
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   dismiss(): void {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -45,7 +45,7 @@ addIcons({
   styleUrl: 'confirmorder.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, BackButton, CartLine],
 })
-export class ConfirmorderPage implements OnDestroy {
+export class ConfirmorderPage {
   /** Yuan; null while the fee is not known, undefined until it is first worked out. */
   express?: number | null;
   minconsumption = 0;
@@ -75,10 +75,6 @@ export class ConfirmorderPage implements OnDestroy {
       },
       () => undefined,
     );
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   get receiver(): ReceiveAddress {

@@ -1,4 +1,4 @@
-import { pageWorld } from '../../testing/fakes';
+import { closePage, pageWorld } from '../../testing/fakes';
 import { ConfirmpayPage } from './confirmpay';
 
 function world() {
@@ -81,7 +81,7 @@ describe('ConfirmpayPage', () => {
     w.page.pay.paypassword = '1';
     const release = w.transport.hold('user/checkpaypassword.html');
     const tap = w.page.confirmPay();
-    w.page.ngOnDestroy();
+    closePage(w.page);
     release(200, { status: 200 });
     await tap;
     expect(w.nav.calls).toEqual([]);

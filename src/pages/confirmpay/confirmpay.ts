@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,7 +21,7 @@ import { Toast } from '../../providers/toast';
   styleUrl: 'confirmpay.scss',
   imports: [FormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonInput],
 })
-export class ConfirmpayPage implements OnDestroy {
+export class ConfirmpayPage {
   pay = { paypassword: '' };
   /** The refusal text shown inside the dialog. */
   message = '';
@@ -35,10 +35,6 @@ export class ConfirmpayPage implements OnDestroy {
     private readonly nav: Nav,
     private readonly toast: Toast,
   ) {}
-
-  ngOnDestroy(): void {
-    this.life.end();
-  }
 
   async confirmPay(): Promise<void> {
     if (this.closing) return;

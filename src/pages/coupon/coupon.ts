@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -31,7 +31,7 @@ import { CouponCard } from '../../ui/coupon-card';
     CouponCard,
   ],
 })
-export class CouponPage implements OnDestroy {
+export class CouponPage {
   coupons?: Coupon[];
   /** The selected tab's status. */
   status = 0;
@@ -44,10 +44,6 @@ export class CouponPage implements OnDestroy {
   ) {
     this.status = 0;
     void this.loadCoupon();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadCoupon(): Promise<void> {

@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { DepositPage } from './deposit';
 
 const STAT = 'account/accountstat.html';
@@ -131,7 +131,7 @@ describe('DepositPage', () => {
     t.events.publish('account:update');
     await settle();
     expect(t.page.balanceText).toBe('25.50');
-    t.page.ngOnDestroy();
+    closePage(t.page);
     t.events.publish('account:update');
     expect(t.transport.to(STAT)).toHaveLength(2);
   });

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -68,7 +68,7 @@ import { BackButton } from '../../ui/back-button';
     BackButton,
   ],
 })
-export class DepositPage implements OnDestroy {
+export class DepositPage {
   /** 1 deposit, 2 withdrawal, 3 an order and nothing after it. */
   readonly type: number | undefined;
   readonly typeText: string;
@@ -100,11 +100,8 @@ export class DepositPage implements OnDestroy {
     this.type = params.data.type;
     this.typeText = kdepositKind(this.type).typeText;
     this.listenToLoginEvents();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
-    this.window?.close();
+    // The pay page belongs to this page: it does not outlive it.
+    life.onEnd(() => this.window?.close());
   }
 
   listenToLoginEvents(): void {

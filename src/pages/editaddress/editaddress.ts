@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -91,7 +91,7 @@ export function editBody(draft: AddressDraft): AddressDraft {
     BackButton,
   ],
 })
-export class EditaddressPage implements OnDestroy {
+export class EditaddressPage {
   receiveaddress: AddressDraft;
   chinesearea: RegionTable | null = null;
 
@@ -117,10 +117,6 @@ export class EditaddressPage implements OnDestroy {
       },
       (error: unknown) => console.warn('region table not loaded', error),
     );
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   get title(): string {

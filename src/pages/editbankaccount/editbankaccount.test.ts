@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { EditbankaccountPage } from './editbankaccount';
 
 const DB = 'bankaccount/bankinfodb.html';
@@ -236,7 +236,7 @@ describe('EditbankaccountPage', () => {
     Object.assign(t.page.bankaccount, TYPED);
     const release = t.transport.hold(EDIT);
     const saving = t.page.onEdit();
-    t.page.ngOnDestroy();
+    closePage(t.page);
     release(200, { status: 200 });
     await saving;
     expect(t.published).toEqual(['bankaccount:update']);

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -55,7 +55,7 @@ import { BackButton } from '../../ui/back-button';
     BackButton,
   ],
 })
-export class EditbankaccountPage implements OnDestroy {
+export class EditbankaccountPage {
   bankdbinfo: BankInfoDb = emptyBankInfoDb();
   bankaccount: BankAccountDraft = { id: 0 };
 
@@ -71,10 +71,6 @@ export class EditbankaccountPage implements OnDestroy {
   ) {
     void this.loadBankdbinfo();
     this.bankaccount = bankAccountDraft(params.data);
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   get title(): string {

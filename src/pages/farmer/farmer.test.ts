@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { FarmerPage } from './farmer';
 
 const batch = (id: number, countdown: unknown, extra: Record<string, unknown> = {}) => ({
@@ -122,7 +122,7 @@ describe('the batch countdown', () => {
     const w = world();
     const release = w.transport.hold('kaibiao/index.html');
     const page = w.make();
-    page.ngOnDestroy();
+    closePage(page);
     release(200, [batch(1, 10)]);
     await vi.advanceTimersByTimeAsync(0);
     expect(page.farmproducts).toBeUndefined();

@@ -1,4 +1,4 @@
-import { Component, ViewChild, type OnDestroy } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -36,7 +36,7 @@ export type ListedBatch = Kaibiao & { countdown: number };
   styleUrl: 'farmer.scss',
   imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, Slides, Slide],
 })
-export class FarmerPage implements OnDestroy {
+export class FarmerPage {
   slides?: FrontSlide[];
   farmproducts?: ListedBatch[];
 
@@ -61,10 +61,6 @@ export class FarmerPage implements OnDestroy {
     void this.loadSlides();
     this.listenToEvents();
     void this.updates.check(this.config.frontdomain + 'apk/update.xml');
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   /** Each time the page is shown, the slides play on by themselves again 5 s later. */

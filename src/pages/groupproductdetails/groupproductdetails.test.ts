@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { product } from '../../testing/mall-fixtures';
 import { GroupproductdetailsPage } from './groupproductdetails';
 
@@ -101,13 +101,13 @@ describe('the group-buy page', () => {
     w.transport.answer('orders/groups.html', 200, [group(1, 9), group(2, 9), group(3, 9)]);
     await page.loadGroups(201);
     expect(vi.getTimerCount()).toBe(2);
-    page.ngOnDestroy();
+    closePage(page);
     expect(vi.getTimerCount()).toBe(0);
 
     const late = open();
     const release = late.w.transport.hold('orders/groups.html');
     const loading = late.page.loadGroups(201);
-    late.page.ngOnDestroy();
+    closePage(late.page);
     release(200, [group(1, 9), group(2, 9), group(3, 9)]);
     await loading;
     expect(late.page.groups).toBeUndefined();

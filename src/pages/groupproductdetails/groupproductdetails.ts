@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -34,7 +34,7 @@ import { ProductTop } from '../../ui/product-top';
   styleUrl: 'groupproductdetails.scss',
   imports: [IonHeader, IonToolbar, IonContent, IonButton, BackButton, CartButton, ProductTop],
 })
-export class GroupproductdetailsPage implements OnDestroy {
+export class GroupproductdetailsPage {
   readonly product: StoreProduct;
   readonly imgs: string[];
   /** Absent until the first reply. */
@@ -63,10 +63,6 @@ export class GroupproductdetailsPage implements OnDestroy {
     if (this.loaded) return;
     this.loaded = true;
     void this.loadGroups(this.product.id);
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadGroups(id: number | string | undefined): Promise<void> {

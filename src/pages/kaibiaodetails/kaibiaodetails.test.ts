@@ -1,4 +1,4 @@
-import { pageWorld, settle, shippedRegions } from '../../testing/fakes';
+import { closePage, pageWorld, settle, shippedRegions } from '../../testing/fakes';
 import { KaibiaodetailsPage } from './kaibiaodetails';
 
 const TABLE = shippedRegions();
@@ -167,7 +167,7 @@ describe('the opening countdown', () => {
     const w = world({ product: { opentime: 2000 } });
     const release = w.transport.hold('kaibiao/view.html');
     const page = w.make();
-    page.ngOnDestroy();
+    closePage(page);
     release(200, w.view);
     await vi.advanceTimersByTimeAsync(0);
     expect(page.btnText).toBeUndefined();
@@ -376,7 +376,7 @@ describe('buying', () => {
 
   it('events after the page closed change nothing', async () => {
     const { page, events } = await ready();
-    page.ngOnDestroy();
+    closePage(page);
     events.publish('address:selected', RECEIVER);
     events.publish('coupon:selected', { amount: 9 });
     expect(page.receiver).toEqual({});

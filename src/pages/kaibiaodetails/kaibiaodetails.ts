@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -70,7 +70,7 @@ const SUBJECT = '无法获取购买记录';
     PurchaseRecordRow,
   ],
 })
-export class KaibiaodetailsPage implements OnDestroy {
+export class KaibiaodetailsPage {
   product: Kaibiao = {};
   sec_img?: string[];
   qua_img?: string[];
@@ -125,10 +125,6 @@ export class KaibiaodetailsPage implements OnDestroy {
 
   get coupon(): Coupon {
     return this.purchase.coupon;
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadProduct(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -37,7 +37,7 @@ import { BackButton } from '../../ui/back-button';
     BackButton,
   ],
 })
-export class KbhistoryPage implements OnDestroy {
+export class KbhistoryPage {
   kbproducts?: Kaibiao[];
   tab = 0;
   /** The selected tab's filter. */
@@ -57,10 +57,6 @@ export class KbhistoryPage implements OnDestroy {
     this.duration = 30;
     this.type = 1;
     void this.loadFarmproducts();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadFarmproducts(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, type AfterViewInit, type OnDestroy } from '@angular/core';
+import { Component, type AfterViewInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -60,7 +60,7 @@ const FAILED = '充值或提现过程中发生错误！';
     BackButton,
   ],
 })
-export class KdepositPage implements AfterViewInit, OnDestroy {
+export class KdepositPage implements AfterViewInit {
   /** 1 deposit, 2 withdrawal, as the opener gave it. */
   readonly type: unknown;
   readonly typeText: string;
@@ -95,10 +95,6 @@ export class KdepositPage implements AfterViewInit, OnDestroy {
     if (!sameNumber(this.user.kaccount, 0)) return;
     void this.nav.push('KingsignupPage');
     this.toast.showToast('请先注册富友金账户！');
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadAccountstat(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,7 +48,7 @@ import { BackButton } from '../../ui/back-button';
     BackButton,
   ],
 })
-export class KingsignupPage implements OnDestroy {
+export class KingsignupPage {
   /** The form; nothing is chosen as the document type until the user chooses. */
   form: { idtype?: IdType; idnbr: string; paypassword: string } = { idnbr: '', paypassword: '' };
   readonly idTypes = ID_TYPES;
@@ -62,10 +62,6 @@ export class KingsignupPage implements OnDestroy {
     private readonly browser: InAppBrowser,
     private readonly redraw: Redraw,
   ) {}
-
-  ngOnDestroy(): void {
-    this.life.end();
-  }
 
   async onKsignup(): Promise<void> {
     if (!this.form.idnbr || !this.form.paypassword) {

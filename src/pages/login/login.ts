@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,7 +36,7 @@ const WEIBO = 4;
     BackButton,
   ],
 })
-export class LoginPage implements OnDestroy {
+export class LoginPage {
   login: LoginRequest = { username: '', password: '' };
 
   private displayed = false;
@@ -66,10 +66,6 @@ export class LoginPage implements OnDestroy {
         },
         () => undefined,
       );
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async onLogin(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -46,7 +46,7 @@ const CONTRACT_FILE = 'file.pdf';
     BackButton,
   ],
 })
-export class LycontractPage implements OnDestroy {
+export class LycontractPage {
   lycontracts?: LyRecord[];
 
   constructor(
@@ -59,10 +59,6 @@ export class LycontractPage implements OnDestroy {
     private readonly toast: Toast,
   ) {
     void this.loadLyrecords();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadLyrecords(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -33,7 +33,7 @@ import { BackButton } from '../../ui/back-button';
     BackButton,
   ],
 })
-export class LyrecordPage implements OnDestroy {
+export class LyrecordPage {
   lyrecords?: LyRecord[];
   readonly batchName = batchName;
   readonly recordSum = recordSum;
@@ -45,10 +45,6 @@ export class LyrecordPage implements OnDestroy {
     private readonly user: UserData,
   ) {
     void this.loadLyrecords();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadLyrecords(): Promise<void> {

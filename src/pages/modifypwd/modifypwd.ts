@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,7 +37,7 @@ export interface ModifypwdRequest {
     BackButton,
   ],
 })
-export class ModifypwdPage implements OnDestroy {
+export class ModifypwdPage {
   modifypwd: ModifypwdRequest = { oldpassword: '', password: '', retypepassword: '' };
 
   constructor(
@@ -46,10 +46,6 @@ export class ModifypwdPage implements OnDestroy {
     private readonly nav: Nav,
     private readonly toast: Toast,
   ) {}
-
-  ngOnDestroy(): void {
-    this.life.end();
-  }
 
   async onModifypwd(): Promise<void> {
     const { oldpassword, password, retypepassword } = this.modifypwd;

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -35,7 +35,7 @@ import { BackButton } from '../../ui/back-button';
     BackButton,
   ],
 })
-export class MyfarmPage implements OnDestroy {
+export class MyfarmPage {
   orders?: MyfarmOrder[];
   tab: 0 | 1 = 0;
   /**
@@ -55,10 +55,6 @@ export class MyfarmPage implements OnDestroy {
     this.tab = 0;
     void this.loadOrders();
     this.currentime = Math.round(Date.now() / 1000);
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadOrders(): Promise<void> {

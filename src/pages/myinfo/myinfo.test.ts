@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { BackButton } from '../../ui/back-button';
 import { Nav } from '../../providers/nav';
-import { ionicNav, pageWorld, settle } from '../../testing/fakes';
+import { closePage, ionicNav, pageWorld, settle } from '../../testing/fakes';
 import { MyinfoPage } from './myinfo';
 
 const PATH = 'user/savemyinfo.html';
@@ -126,7 +126,7 @@ describe('MyinfoPage in new-user mode', () => {
     );
     const release = w.transport.hold(PATH);
     const saving = page.saveMyinfo();
-    page.ngOnDestroy();
+    closePage(page);
     release(200, { status: 200 });
     await saving;
     expect(w.published).toEqual(['user:update']);
@@ -196,7 +196,7 @@ describe("the leave guard with the app's navigation", () => {
 
   it('is gone once the page has closed', async () => {
     const { page, hardware, popped } = world();
-    page.ngOnDestroy();
+    closePage(page);
     hardware.press();
     await settle();
     expect(popped).toEqual(['pop']);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, type OnDestroy } from '@angular/core';
+import { Component, ElementRef } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,14 +40,13 @@ const FAILED = '更新信息失败，可能是网络问题，请重试！';
     BackButton,
   ],
 })
-export class MyinfoPage implements OnDestroy {
+export class MyinfoPage {
   myinfo: MyInfo;
   newuser: boolean;
   readonly token: string;
 
   /** The token was refused: the form can never be saved with it. */
   private refused = false;
-  private readonly unguard: () => void;
   private readonly element: HTMLElement;
   /** The stack's swipe-back while this form holds a new user. */
   private swipeBefore?: boolean;
@@ -72,7 +71,7 @@ export class MyinfoPage implements OnDestroy {
     }
     this.token = params.data.token ?? user.token;
     this.element = element.nativeElement;
-    this.unguard = nav.guard(this.element, () => this.canLeave());
+    life.onEnd(nav.guard(this.element, () => this.canLeave()));
   }
 
   /** A new user's form is not swiped away: the swipe would not ask the guard. */
@@ -87,11 +86,6 @@ export class MyinfoPage implements OnDestroy {
     const stack = this.element.closest('ion-nav');
     if (stack && this.swipeBefore !== undefined) stack.swipeGesture = this.swipeBefore;
     this.swipeBefore = undefined;
-  }
-
-  ngOnDestroy(): void {
-    this.unguard();
-    this.life.end();
   }
 
   /** The leave guard. A new user's form stays until saved, unless its token cannot save it. */

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -34,7 +34,7 @@ import { BackButton } from '../../ui/back-button';
     BackButton,
   ],
 })
-export class NewsPage implements OnDestroy {
+export class NewsPage {
   newslist?: News[];
 
   constructor(
@@ -43,10 +43,6 @@ export class NewsPage implements OnDestroy {
     private readonly nav: Nav,
   ) {
     void this.loadNews();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadNews(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -16,7 +16,7 @@ import { BackButton } from '../../ui/back-button';
   styleUrl: 'newsread.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
 })
-export class NewsreadPage implements OnDestroy {
+export class NewsreadPage {
   readonly id: number | string | undefined;
   news: News = {};
 
@@ -27,10 +27,6 @@ export class NewsreadPage implements OnDestroy {
   ) {
     this.id = params.data.id;
     void this.loadNews();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadNews(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { PageName } from '../../app/pages';
-import { deferred, pageWorld, settle, type FakeNav } from '../../testing/fakes';
+import { closePage, deferred, type FakeNav, pageWorld, settle } from '../../testing/fakes';
 import { PayPage } from './pay';
 
 function world(params: object, token = 't') {
@@ -149,7 +149,7 @@ describe('paying', () => {
   it('answers "kpay:resetpassword" by opening the reset page, until it closes', async () => {
     const w = await opened({});
     w.events.publish('kpay:resetpassword');
-    w.page.ngOnDestroy();
+    closePage(w.page);
     w.events.publish('kpay:resetpassword');
     expect(w.nav.pushed).toEqual(['ResetpaypasswordPage']);
   });

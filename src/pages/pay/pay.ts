@@ -1,4 +1,4 @@
-import { Component, ElementRef, type OnDestroy } from '@angular/core';
+import { Component, ElementRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -37,7 +37,7 @@ import { BackButton } from '../../ui/back-button';
     BackButton,
   ],
 })
-export class PayPage implements OnDestroy {
+export class PayPage {
   readonly pay: { amount: number | undefined; order: PayParams['order'] | undefined };
   readonly fromcart: PayParams['fromcart'];
   /** The balance of the last reply, as received. */
@@ -45,7 +45,6 @@ export class PayPage implements OnDestroy {
 
   /** From the tap on "确认付款" until its dialog and its payment are over. */
   private paying = false;
-  private readonly unguard: () => void;
 
   constructor(
     private readonly life: Lifetime,
@@ -61,14 +60,9 @@ export class PayPage implements OnDestroy {
     this.pay = { amount: navParams.data.netpay, order: navParams.data.order };
     this.fromcart = navParams.data.fromcart;
     // The page stays while its payment runs; the overlay covers it, the back key does not.
-    this.unguard = this.nav.guard(host.nativeElement, () => !this.paying);
+    life.onEnd(this.nav.guard(host.nativeElement, () => !this.paying));
     void this.loadAccountstat();
     this.listenToEvents();
-  }
-
-  ngOnDestroy(): void {
-    this.unguard();
-    this.life.end();
   }
 
   listenToEvents(): void {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -45,7 +45,7 @@ const CHANGE_FAILED = '手机号码修改失败，请重试！';
     BackButton,
   ],
 })
-export class PaycenterPage implements OnDestroy {
+export class PaycenterPage {
   /** The account of the last reply; null before it, after a failed load, and for none. */
   kaccount: KAccountInfo | null = null;
 
@@ -62,10 +62,6 @@ export class PaycenterPage implements OnDestroy {
     private readonly redraw: Redraw,
   ) {
     void this.loadKaccount();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadKaccount(): Promise<void> {

@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { PostsalePage } from './postsale';
 
 const HISTORY = 'postsale/history.html';
@@ -132,7 +132,7 @@ describe('PostsalePage', () => {
     await settle();
     expect(t.page.order.status).toBe(11);
     expect(t.page.offersRequest).toBe(false);
-    t.page.ngOnDestroy();
+    closePage(t.page);
     t.events.publish('postsale:update');
     expect(t.transport.to(HISTORY)).toHaveLength(2);
   });

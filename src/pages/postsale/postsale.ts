@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -51,7 +51,7 @@ addIcons({ add });
     BackButton,
   ],
 })
-export class PostsalePage implements OnDestroy {
+export class PostsalePage {
   readonly orderid: number | string | undefined;
   /** Empty until the first reply, so that nothing that depends on the line shows. */
   order: PostsaleLine = {};
@@ -78,10 +78,6 @@ export class PostsalePage implements OnDestroy {
     if (this.loaded) return;
     this.loaded = true;
     void this.loadPostsale();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadPostsale(): Promise<void> {

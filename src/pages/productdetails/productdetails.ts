@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -42,7 +42,7 @@ import { ProductTop, productPrice } from '../../ui/product-top';
     ProductTop,
   ],
 })
-export class ProductdetailsPage implements OnDestroy {
+export class ProductdetailsPage {
   readonly product: StoreProduct;
   readonly imgs: string[];
   readonly descriptionpics: string[];
@@ -63,10 +63,6 @@ export class ProductdetailsPage implements OnDestroy {
     this.imgs = pictureList(this.product.pics);
     this.descriptionpics = pictureList(this.product.descriptionpics);
     void this.buyAndComments();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async buyAndComments(): Promise<void> {

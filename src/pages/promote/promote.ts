@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -20,7 +20,7 @@ import { BackButton } from '../../ui/back-button';
   styleUrl: 'promote.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
 })
-export class PromotePage implements OnDestroy {
+export class PromotePage {
   /** Empty until the figures arrive, so that every figure shows blank. */
   mypromote: MyPromote = {};
 
@@ -35,10 +35,6 @@ export class PromotePage implements OnDestroy {
     private readonly weibo: WeiboKit,
   ) {
     void this.loadMypromote();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadMypromote(): Promise<void> {

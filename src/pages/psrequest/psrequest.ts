@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,7 +51,7 @@ const REFUSED = '售后请求提交失败，请重试或者联系客服！';
     BackButton,
   ],
 })
-export class PsrequestPage implements OnDestroy {
+export class PsrequestPage {
   readonly psrequest: PostsaleRequest;
   readonly types = REQUEST_TYPES;
 
@@ -65,10 +65,6 @@ export class PsrequestPage implements OnDestroy {
     private readonly toast: Toast,
   ) {
     this.psrequest = { orderid: navParams.data.orderid, type: DEFAULT_REQUEST_TYPE };
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   /** The list's value: the kind as text, which is what a pick hands back. */

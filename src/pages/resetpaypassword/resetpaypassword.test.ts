@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { ResetpaypasswordPage } from './resetpaypassword';
 
 const RESET = 'user/resetpaypassword.html';
@@ -96,7 +96,7 @@ describe('the SMS-code button of the reset', () => {
     t.page.form.mobile = '13800000001';
     t.transport.answer(CODE, 200, JSON.stringify(JSON.stringify({ code: 200 })));
     await t.page.onValidation();
-    t.page.ngOnDestroy();
+    closePage(t.page);
     vi.advanceTimersByTime(5000);
     expect(t.page.sms.validationbtn_text).toBe('验证码');
     expect(t.page.sms.timerToken).toBe(false);

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,7 +36,7 @@ import { SmsCodeButton } from '../../ui/sms-code';
     MobileCode,
   ],
 })
-export class ResetpaypasswordPage implements OnDestroy {
+export class ResetpaypasswordPage {
   form: ResetPayPasswordRequest = { paypassword: '', mobile: '', validationcode: '' };
   readonly sms: SmsCodeButton;
 
@@ -47,10 +47,6 @@ export class ResetpaypasswordPage implements OnDestroy {
     private readonly toast: Toast,
   ) {
     this.sms = new SmsCodeButton(backend, toast, this.life, 's');
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   onValidation(): Promise<void> {

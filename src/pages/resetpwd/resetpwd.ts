@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,7 +41,7 @@ export interface ResetRequest {
     MobileCode,
   ],
 })
-export class ResetpwdPage implements OnDestroy {
+export class ResetpwdPage {
   reset: ResetRequest = { username: '', validationcode: '', password: '', retypepassword: '' };
 
   readonly sms: SmsCodeButton;
@@ -53,10 +53,6 @@ export class ResetpwdPage implements OnDestroy {
     private readonly toast: Toast,
   ) {
     this.sms = new SmsCodeButton(backend, toast, this.life, 'S');
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   onValidation(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,7 +45,7 @@ const REFUSED = '发货失败，请重试或者联系客服！';
     BackButton,
   ],
 })
-export class ReturnproductPage implements OnDestroy {
+export class ReturnproductPage {
   readonly returnproduct: ReturnShipment;
   readonly companies = ExpressCompany;
 
@@ -59,10 +59,6 @@ export class ReturnproductPage implements OnDestroy {
     private readonly toast: Toast,
   ) {
     this.returnproduct = { orderid: navParams.data.orderid };
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async saveRequest(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,7 +44,7 @@ addIcons({ 'close-outline': closeOutline });
     CouponCard,
   ],
 })
-export class SelcouponPage implements OnDestroy {
+export class SelcouponPage {
   coupons?: Coupon[];
   readonly minconsumption: unknown;
   readonly duration: unknown;
@@ -67,10 +67,6 @@ export class SelcouponPage implements OnDestroy {
     this.catid = catid;
     this.pm = pm;
     void this.loadCoupon();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadCoupon(): Promise<void> {

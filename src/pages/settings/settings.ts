@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -46,7 +46,7 @@ export function croppedPath(answer: string): string {
   styleUrl: 'settings.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, BackButton],
 })
-export class SettingsPage implements OnDestroy {
+export class SettingsPage {
   /** The profile record the "我" tab handed over; none when opened without one while signed in. */
   myinfo: MyInfo | undefined = emptyInfo();
   cropImgPath: string;
@@ -82,10 +82,6 @@ export class SettingsPage implements OnDestroy {
       // Signed out: to sign-in at once, and nothing else.
       void nav.push('LoginPage');
     }
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async refreshUI(): Promise<void> {

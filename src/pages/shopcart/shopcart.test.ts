@@ -1,5 +1,5 @@
 import type { ShopcartItem } from '../../domain/mall/mall';
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { line, product } from '../../testing/mall-fixtures';
 import { ShopcartPage } from './shopcart';
 
@@ -136,7 +136,7 @@ describe('the cart page', () => {
       w.events.publish(event);
       expect(cart.map((item) => item.productid)).toEqual([3]);
       cart[0].selected = true;
-      page.ngOnDestroy();
+      closePage(page);
       w.events.publish(event);
       expect(cart).toHaveLength(1);
     },

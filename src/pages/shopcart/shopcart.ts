@@ -1,4 +1,4 @@
-import { Component, type DoCheck, type OnDestroy } from '@angular/core';
+import { Component, type DoCheck } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -47,7 +47,7 @@ export interface ShopcartRefreshRequest {
   styleUrl: 'shopcart.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, BackButton, CartLine],
 })
-export class ShopcartPage implements DoCheck, OnDestroy {
+export class ShopcartPage implements DoCheck {
   availableCount = 0;
   selectedCount = 0;
   selectedAmount = 0;
@@ -72,10 +72,6 @@ export class ShopcartPage implements DoCheck, OnDestroy {
    */
   ngDoCheck(): void {
     this.refreshStat();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   get shopcart(): ShopcartItem[] {

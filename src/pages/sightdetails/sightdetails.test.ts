@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import type { Sight } from '../../domain/sights/sights';
 import { SightdetailsPage } from './sightdetails';
 
@@ -195,7 +195,7 @@ describe('SightdetailsPage: posting a comment', () => {
     page.commentinfo.comment = '很好';
     const release = w.transport.hold(CREATE);
     const posting = page.makeComments();
-    page.ngOnDestroy();
+    closePage(page);
     release(200, { status: 200 });
     await posting;
     await settle();

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -54,7 +54,7 @@ const COMMENTS = 2;
     Slide,
   ],
 })
-export class SightdetailsPage implements OnDestroy {
+export class SightdetailsPage {
   readonly sight: Sight;
   /** The sight's picture names, in their order; none when `imgs` is not a list of names. */
   readonly imgs: string[];
@@ -73,10 +73,6 @@ export class SightdetailsPage implements OnDestroy {
     this.sight = navParams.data.sight ?? {};
     this.imgs = pictureList(this.sight.imgs);
     void this.loadComments();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadComments(): Promise<void> {

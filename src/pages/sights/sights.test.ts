@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { SightsPage } from './sights';
 
 const LIST = 'sight/index.html';
@@ -81,7 +81,7 @@ describe('SightsPage', () => {
     const w = pageWorld();
     const release = w.transport.hold(LIST);
     const { page } = open(w);
-    page.ngOnDestroy();
+    closePage(page);
     release(401);
     await settle();
     expect(w.toast.texts).toEqual([]);

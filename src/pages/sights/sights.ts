@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,7 +18,7 @@ import { decodeSight, type Sight } from '../../domain/sights/sights';
   styleUrl: 'sights.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
 })
-export class SightsPage implements OnDestroy {
+export class SightsPage {
   sights: Sight[] = [];
 
   constructor(
@@ -28,10 +28,6 @@ export class SightsPage implements OnDestroy {
     private readonly nav: Nav,
   ) {
     void this.loadSights();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   /** The list carries the header even when signed out, then built from the empty token. */

@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { SignupPage } from './signup';
 
 const PATH = 'user/signup.html';
@@ -107,7 +107,7 @@ describe('SignupPage', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(w.transport.sent[0].json).toEqual({ mobile: '13900000009' });
       expect(page.sms.validationbtn_text).toBe('60s');
-      page.ngOnDestroy();
+      closePage(page);
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -52,7 +52,7 @@ function decodeSignupReply(value: unknown): { token: string } | undefined {
     MobileCode,
   ],
 })
-export class SignupPage implements OnDestroy {
+export class SignupPage {
   signup: SignupRequest = { username: '', validationcode: '', password: '' };
 
   readonly sms: SmsCodeButton;
@@ -72,10 +72,6 @@ export class SignupPage implements OnDestroy {
       },
       () => undefined,
     );
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   gotoAgreement(): void {

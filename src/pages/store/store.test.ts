@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { GOOSE, GROUP, product } from '../../testing/mall-fixtures';
 import { StorePage } from './store';
 
@@ -73,7 +73,7 @@ describe('the mall home', () => {
     const { w, page } = home();
     const release = w.transport.hold('product/index.html');
     const loading = page.loadstoreproducts();
-    page.ngOnDestroy();
+    closePage(page);
     release(200, { products: [], cats: [GOOSE], imgs: [] });
     await loading;
     expect(page.cats).toEqual([]);

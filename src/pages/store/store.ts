@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -41,7 +41,7 @@ import { ProductTile } from '../../ui/product-tile';
     ProductTile,
   ],
 })
-export class StorePage implements OnDestroy {
+export class StorePage {
   storeproducts: StoreProduct[][] = [];
   cats: StoreCategory[] = [];
   slides: MallSlide[] = [];
@@ -60,10 +60,6 @@ export class StorePage implements OnDestroy {
     if (this.loaded) return;
     this.loaded = true;
     void this.loadstoreproducts();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadstoreproducts(): Promise<void> {

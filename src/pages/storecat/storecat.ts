@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -38,7 +38,7 @@ import { ProductTile } from '../../ui/product-tile';
     ProductTile,
   ],
 })
-export class StorecatPage implements OnDestroy {
+export class StorecatPage {
   readonly cat: StoreCategory;
   storeproducts: StoreProduct[] = [];
 
@@ -57,10 +57,6 @@ export class StorecatPage implements OnDestroy {
     if (this.loaded) return;
     this.loaded = true;
     void this.loadcatproducts();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadcatproducts(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -17,7 +17,7 @@ import { uploadUrl } from '../../domain/shared/pictures';
   styles: ['.target-picture { display: block; width: 100%; }'],
   imports: [IonHeader, IonToolbar, IonContent, BackButton],
 })
-export class TargetPage implements OnDestroy {
+export class TargetPage {
   readonly target: number | string | undefined;
   targetpic?: string;
 
@@ -29,10 +29,6 @@ export class TargetPage implements OnDestroy {
   ) {
     this.target = navParams.data.target;
     void this.loadTarget();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadTarget(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,7 +32,7 @@ import { UserData } from '../../providers/user-data';
     BackButton,
   ],
 })
-export class ThankinvitePage implements OnDestroy {
+export class ThankinvitePage {
   invitecode = '';
 
   constructor(
@@ -42,10 +42,6 @@ export class ThankinvitePage implements OnDestroy {
     private readonly nav: Nav,
     private readonly toast: Toast,
   ) {}
-
-  ngOnDestroy(): void {
-    this.life.end();
-  }
 
   async onSave(): Promise<void> {
     if (!this.invitecode) {

@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { VipPage } from './vip';
 
 const TEMPLATE = {
@@ -161,7 +161,7 @@ describe('a chosen template', () => {
     events.publish('address:selected', { name: '王五', address: '农场路1号' });
     expect(page.coupon).toEqual({ amount: 0 });
     expect(page.netPayText).toBe('￥99800');
-    page.ngOnDestroy();
+    closePage(page);
     events.publish('template:selected', { ...TEMPLATE, id: 9, price: 3000 });
     expect([page.product.id, page.selAmount]).toEqual([1, 100]);
   });

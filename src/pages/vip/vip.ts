@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -63,7 +63,7 @@ const EXCLUSIVE = 6;
     AgreementTick,
   ],
 })
-export class VipPage implements OnDestroy {
+export class VipPage {
   /** The current template: empty until the default one (or a chosen one) has arrived. */
   product: ProductTemplate = {};
   readonly minAmount = MIN_AMOUNT;
@@ -93,10 +93,6 @@ export class VipPage implements OnDestroy {
     this.purchase = purchases.startWithoutChoosers(life);
     this.listenToEvents();
     void this.loadTemplates();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   listenToEvents(): void {

@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -19,7 +19,7 @@ import { BackButton } from '../../ui/back-button';
   styleUrl: 'vipselprod.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
 })
-export class VipselprodPage implements OnDestroy {
+export class VipselprodPage {
   vipproducts?: ProductTemplate[];
 
   /** A template was handed back; further taps wait for the page to close. */
@@ -33,10 +33,6 @@ export class VipselprodPage implements OnDestroy {
     private readonly config: ConfigData,
   ) {
     void this.loadTemplates();
-  }
-
-  ngOnDestroy(): void {
-    this.life.end();
   }
 
   async loadTemplates(): Promise<void> {
