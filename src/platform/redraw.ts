@@ -20,3 +20,18 @@ export class Redraw {
     for (const view of this.views) view.markForCheck();
   }
 }
+
+/**
+ * The base of every platform service that answers asynchronously: each answer, the value it
+ * resolves with or the error it rejects with, is followed by one redraw, as each reply of the
+ * call layer is. A page that awaits an answer and then sets what it shows is drawn again without
+ * asking for it. A service's public methods are its base class's; each implementation (the
+ * browser's, a test's) fills in the protected ones, so none can leave the redraw out.
+ */
+export abstract class Answering {
+  constructor(private readonly redraw: Pick<Redraw, 'notify'>) {}
+
+  protected answer<T>(answer: Promise<T>): Promise<T> {
+    return answer.finally(() => this.redraw.notify());
+  }
+}

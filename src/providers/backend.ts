@@ -3,7 +3,7 @@ import { unread, type Decoder } from '../shared/decode';
 import { isRecord, messageOf, sameNumber } from '../shared/reply';
 import { ConfigData } from './config-data';
 import { Events, Lifetime } from './events';
-import { Redraw } from './redraw';
+import { Redraw } from '../platform/redraw';
 import { LoadingOverlay, Toast } from './toast';
 import { UserData } from './user-data';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Redraw } from './redraw';
+import { Redraw } from '../platform/redraw';
 
 export interface PromptOptions {
   title: string;

@@ -2,7 +2,7 @@ import { Injectable, Optional } from '@angular/core';
 import type { ReceiveAddress } from '../domain/addresses/addresses';
 import type { Coupon } from '../domain/coupons/coupons';
 import type { ProductTemplate } from '../domain/kaibiao/kaibiao';
-import { Redraw } from './redraw';
+import { Redraw } from '../platform/redraw';
 
 /** Every application event with its payload; `void` for the events that carry none. */
 export interface AppEvents {

@@ -4,7 +4,7 @@ import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
 import { findRoute, type PageName } from '../app/pages';
 import { HardwareBack } from '../platform/hardware-back';
 import { PageDelegate, PageParams, type Presentation } from './page-delegate';
-import { Redraw } from './redraw';
+import { Redraw } from '../platform/redraw';
 
 export interface ModalResult<T = unknown> {
   data?: T;

@@ -13,7 +13,7 @@ import type { ParamsOf } from '../app/page-params';
 import { isFirstScreen, type PageName } from '../app/pages';
 import { Lifetime } from './events';
 import { IonicEnvironment } from './ionic';
-import { Redraw } from './redraw';
+import { Redraw } from '../platform/redraw';
 
 /** How a page is shown: pushed on a stack, or as a modal over a backdrop. */
 export type Presentation = 'stack' | 'modal';

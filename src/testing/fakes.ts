@@ -17,7 +17,7 @@ import {
 } from '../providers/choices';
 import { ConfigData } from '../providers/config-data';
 import { Events, Lifetime, type EventName, type PayloadArg } from '../providers/events';
-import { Redraw } from '../providers/redraw';
+import { Redraw } from '../platform/redraw';
 import {
   IonicNav,
   ModalStack,

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Backend, type Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
-import { Redraw } from '../../providers/redraw';
+import { Redraw } from '../../platform/redraw';
 import { listOf } from '../../shared/decode';
 import { decodeFrontSlide, decodeKaibiao, type FrontSlide, type Kaibiao } from './kaibiao';
 

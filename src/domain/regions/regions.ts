@@ -1,5 +1,5 @@
 import { Injectable, Optional } from '@angular/core';
-import { Redraw } from '../../providers/redraw';
+import { Redraw } from '../../platform/redraw';
 import { isRecord } from '../../shared/reply';
 /** One administrative division (GB/T 2260) in a column of the region table. */
 export interface RegionOption {

@@ -6,7 +6,7 @@
 import type { InAppBrowser } from '../../platform/in-app-browser';
 import { queryString } from '../../providers/backend';
 import type { ConfigData } from '../../providers/config-data';
-import type { Redraw } from '../../providers/redraw';
+import type { Redraw } from '../../platform/redraw';
 
 /** The window as its opener holds it. */
 export interface ProviderWindow {

@@ -39,7 +39,7 @@ import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { Redraw } from '../../providers/redraw';
+import { Redraw } from '../../platform/redraw';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';

@@ -22,7 +22,7 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
-import { Redraw } from '../../providers/redraw';
+import { Redraw } from '../../platform/redraw';
 import { Toast } from '../../providers/toast';
 import { BackButton } from '../../ui/back-button';
 

@@ -13,7 +13,7 @@ import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
-import { Redraw } from '../../providers/redraw';
+import { Redraw } from '../../platform/redraw';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';

@@ -17,7 +17,7 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import type { PageName } from '../../app/pages';
 import { NavFrame, type NavStack } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { Redraw } from '../../providers/redraw';
+import { Redraw } from '../../platform/redraw';
 
 addIcons({ 'ios-home': home, cart, 'ios-bonfire': bonfire, person });
 defineNav();
