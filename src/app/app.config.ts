@@ -10,6 +10,8 @@ import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
 import { ConfigData, loadSettings } from '../providers/config-data';
 import { provideAppServices } from '../providers';
 import { provideIonic } from '../providers/ionic';
+import { Crop } from '../platform/crop';
+import { ModalCrop } from '../ui/crop/modal-crop';
 
 // Ionic comes from its per-item entry points ("@ionic/angular/ion-button"), never from the
 // package's index, which would tie every framework component to the first bundle; its Angular
@@ -21,6 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic(),
     provideBrowserPlatform(),
     provideAppServices(),
+    { provide: Crop, useClass: ModalCrop },
     provideAppInitializer(() => {
       const loads = inject(FarmerLoads);
       // The first screen's calls leave as soon as the backend's address is known.

@@ -1,10 +1,18 @@
 import { Injectable } from '@angular/core';
+import { Answering, Redraw } from './redraw';
 import { version } from '../../package.json';
 
 /** The installed app's version code and version number. */
-export abstract class AppVersion {
-  abstract getVersionCode(): Promise<number>;
-  abstract getVersionNumber(): Promise<string>;
+export abstract class AppVersion extends Answering {
+  getVersionCode(): Promise<number> {
+    return this.answer(this.readCode());
+  }
+  getVersionNumber(): Promise<string> {
+    return this.answer(this.readNumber());
+  }
+
+  protected abstract readCode(): Promise<number>;
+  protected abstract readNumber(): Promise<string>;
 }
 
 /** "1.2.3" gives the code 10203. */
@@ -18,10 +26,14 @@ export function versionCode(versionNumber: string): number {
 /** Browser version: the version this build was made from. */
 @Injectable()
 export class BuildAppVersion extends AppVersion {
-  async getVersionCode(): Promise<number> {
+  constructor(redraw: Redraw) {
+    super(redraw);
+  }
+
+  protected async readCode(): Promise<number> {
     return versionCode(version);
   }
-  async getVersionNumber(): Promise<string> {
+  protected async readNumber(): Promise<string> {
     return version;
   }
 }

@@ -1,13 +1,9 @@
 /**
  * The browser's ways with pictures and files, behind the platform services of the camera, the
- * photo library, the cropper, the resizer and the file transfer. Loaded the first time one of
- * them is used.
+ * photo library, the resizer and the file transfer, and the cropper's picture. Loaded the first
+ * time one of them is used.
  */
-import { modalController } from '@ionic/core/components';
-import type { PageDelegate } from '../providers/page-delegate';
-import type { CropRequest } from './crop-modal';
 import type { CameraOptions } from './camera';
-import type { CropOptions } from './crop';
 import type {
   DownloadOptions,
   DownloadResult,
@@ -97,26 +93,6 @@ export async function resizeImage(options: ResizeOptions): Promise<string> {
     height,
   );
   return canvasToJpeg(canvas, options.quality);
-}
-
-/** The crop modal over the picture; gives the cropped file's address and a query part. */
-export async function cropInModal(
-  pages: PageDelegate,
-  path: string,
-  options: CropOptions,
-): Promise<string> {
-  const { CropModal, CROP_REQUEST } = await import('./crop-modal');
-  const request: CropRequest = { src: path, quality: options.quality };
-  const modal = await modalController.create({
-    component: CropModal,
-    backdropDismiss: false,
-    delegate: pages.withProviders([{ provide: CROP_REQUEST, useValue: request }]),
-    cssClass: 'crop-modal',
-  });
-  await modal.present();
-  const { data } = await modal.onDidDismiss<string>();
-  if (typeof data !== 'string') throw new Error('crop cancelled');
-  return data + '?' + Date.now();
 }
 
 function transferError(httpStatus: number, body = '', what = 'upload'): TransferError {

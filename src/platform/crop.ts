@@ -1,27 +1,19 @@
-import { Injectable } from '@angular/core';
-import { PageDelegate } from '../providers/page-delegate';
+import { Answering } from './redraw';
 
 export interface CropOptions {
+  /** JPEG quality of the result, 0 to 100. */
   quality: number;
 }
 
 /** The image cropper. */
-export abstract class Crop {
+export abstract class Crop extends Answering {
   /**
    * Lets the user crop the picture at `path`; gives the cropped file's address followed by a
    * query part that begins with "?". Rejects when cancelled or failed.
    */
-  abstract crop(path: string, options: CropOptions): Promise<string>;
-}
-
-/** Browser cropper: a modal with a square crop box (Cropper.js), loaded when first needed. */
-@Injectable()
-export class BrowserCrop extends Crop {
-  constructor(private readonly pages: PageDelegate) {
-    super();
+  crop(path: string, options: CropOptions): Promise<string> {
+    return this.answer(this.cropPicture(path, options));
   }
 
-  async crop(path: string, options: CropOptions): Promise<string> {
-    return (await import('./browser-media')).cropInModal(this.pages, path, options);
-  }
+  protected abstract cropPicture(path: string, options: CropOptions): Promise<string>;
 }

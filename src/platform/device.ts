@@ -1,12 +1,17 @@
 import { Injectable } from '@angular/core';
 import { DeviceStore } from './device-store';
+import { Answering, Redraw } from './redraw';
 
 /** What the platform tells about the device. */
-export abstract class Device {
+export abstract class Device extends Answering {
   /** The device's unique id. */
-  abstract uuid(): Promise<string>;
+  uuid(): Promise<string> {
+    return this.answer(this.readUuid());
+  }
   /** The platform's name, such as "Android" or "iOS". */
   abstract platformName(): string;
+
+  protected abstract readUuid(): Promise<string>;
 }
 
 const UUID_KEY = 'device-uuid';
@@ -14,11 +19,14 @@ const UUID_KEY = 'device-uuid';
 /** Browser device: a random uuid made once and kept in the device store. */
 @Injectable()
 export class BrowserDevice extends Device {
-  constructor(private readonly store: DeviceStore) {
-    super();
+  constructor(
+    redraw: Redraw,
+    private readonly store: DeviceStore,
+  ) {
+    super(redraw);
   }
 
-  async uuid(): Promise<string> {
+  protected async readUuid(): Promise<string> {
     const kept = await this.store.get(UUID_KEY);
     if (kept) return kept;
     const made = crypto.randomUUID();

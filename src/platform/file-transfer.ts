@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Answering, Redraw } from './redraw';
 
 export interface UploadOptions {
   /** The form field that carries the file. */
@@ -32,22 +33,38 @@ export interface TransferError extends Error {
 }
 
 /** File transfer. */
-export abstract class FileTransfer {
+export abstract class FileTransfer extends Answering {
   /**
    * Uploads the file at `fileUrl` to `server` as one multipart form field. Resolves with a
    * success answer (2xx); rejects with a `TransferError` otherwise.
    */
-  abstract upload(fileUrl: string, server: string, options: UploadOptions): Promise<UploadResult>;
+  upload(fileUrl: string, server: string, options: UploadOptions): Promise<UploadResult> {
+    return this.answer(this.send(fileUrl, server, options));
+  }
 
   /**
    * Downloads `source` into the app's external data folder as `fileName`, replacing the file of
    * that name once the whole file has arrived. Resolves with a success answer (2xx) whose file
    * passed `options`; rejects with a `TransferError` otherwise, and then the earlier file stays.
    */
-  abstract download(
+  download(
     source: string,
     fileName: string,
-    options?: DownloadOptions,
+    options: DownloadOptions = {},
+  ): Promise<DownloadResult> {
+    return this.answer(this.receive(source, fileName, options));
+  }
+
+  protected abstract send(
+    fileUrl: string,
+    server: string,
+    options: UploadOptions,
+  ): Promise<UploadResult>;
+
+  protected abstract receive(
+    source: string,
+    fileName: string,
+    options: DownloadOptions,
   ): Promise<DownloadResult>;
 }
 
@@ -58,14 +75,22 @@ export abstract class FileTransfer {
  */
 @Injectable()
 export class BrowserFileTransfer extends FileTransfer {
-  async upload(fileUrl: string, server: string, options: UploadOptions): Promise<UploadResult> {
+  constructor(redraw: Redraw) {
+    super(redraw);
+  }
+
+  protected async send(
+    fileUrl: string,
+    server: string,
+    options: UploadOptions,
+  ): Promise<UploadResult> {
     return (await import('./browser-media')).uploadFile(fileUrl, server, options);
   }
 
-  async download(
+  protected async receive(
     source: string,
     fileName: string,
-    options: DownloadOptions = {},
+    options: DownloadOptions,
   ): Promise<DownloadResult> {
     return (await import('./browser-media')).downloadFile(source, fileName, options);
   }

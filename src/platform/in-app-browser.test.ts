@@ -1,4 +1,5 @@
-import { FakeHardwareBack } from '../testing/fakes';
+import { CountingRedraw, FakeHardwareBack } from '../testing/fakes';
+import { Redraw } from './redraw';
 import { BrowserInAppBrowser, type BrowserWindow } from './in-app-browser';
 
 /** The window's own parts, as the user sees them over the app. */
@@ -16,7 +17,7 @@ function open(
   backKey: 'close' | 'history' = 'close',
 ) {
   const back = new FakeHardwareBack();
-  const browser = new BrowserInAppBrowser(back);
+  const browser = new BrowserInAppBrowser(new Redraw(), back);
   const window = browser.open(url, { backKey });
   const starts: string[] = [];
   const exits: number[] = [];
@@ -83,7 +84,7 @@ describe('the browser window', () => {
 
   it('loads nothing once a listener has closed it at the first address', async () => {
     const back = new FakeHardwareBack();
-    const window = new BrowserInAppBrowser(back).open('/front/x/signuppagenotify', {
+    const window = new BrowserInAppBrowser(new Redraw(), back).open('/front/x/signuppagenotify', {
       backKey: 'close',
     });
     window.onLoadStart(() => window.close());
@@ -103,6 +104,18 @@ describe('the browser window', () => {
     expect(t.exits).toEqual([0]);
   });
 
+  it('has the pages drawn again after each report it gives', () => {
+    const redraw = new CountingRedraw();
+    const window = new BrowserInAppBrowser(redraw, new FakeHardwareBack()).open('/front/a.html', {
+      backKey: 'close',
+    });
+    opened.push(window);
+    let heard = 0;
+    window.onExit(() => (heard = redraw.notified + 1));
+    window.close();
+    expect([heard, redraw.notified]).toEqual([1, 1]);
+  });
+
   it('stops telling a listener whose undo ran', () => {
     const t = track(open());
     const heard: string[] = [];
@@ -115,7 +128,9 @@ describe('the browser window', () => {
 
   it('tells the other listeners when one of them throws', async () => {
     const back = new FakeHardwareBack();
-    const window = new BrowserInAppBrowser(back).open('/front/a.html', { backKey: 'close' });
+    const window = new BrowserInAppBrowser(new Redraw(), back).open('/front/a.html', {
+      backKey: 'close',
+    });
     opened.push(window);
     const heard: string[] = [];
     const reported = vi.fn();

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { HardwareBack } from './hardware-back';
+import { Answering, Redraw } from './redraw';
 
 export interface BrowserWindowOptions {
   /** What the device's back key does while the window is open: close it, or step back in it. */
@@ -19,8 +20,22 @@ export interface BrowserWindow {
 }
 
 /** The in-app browser: front-end pages, the payment provider's and the parcel tracking. */
-export abstract class InAppBrowser {
-  abstract open(url: string, options: BrowserWindowOptions): BrowserWindow;
+export abstract class InAppBrowser extends Answering {
+  /** Opens a window; each report it gives its listeners is followed by a redraw. */
+  open(url: string, options: BrowserWindowOptions): BrowserWindow {
+    const window = this.openWindow(url, options);
+    return {
+      get closed() {
+        return window.closed;
+      },
+      close: () => window.close(),
+      onLoadStart: (listener) => window.onLoadStart(this.told(listener)),
+      onLoadError: (listener) => window.onLoadError(this.told(listener)),
+      onExit: (listener) => window.onExit(this.told(listener)),
+    };
+  }
+
+  protected abstract openWindow(url: string, options: BrowserWindowOptions): BrowserWindow;
 }
 
 /** Listeners of one kind, told in the order they were added. */
@@ -256,11 +271,14 @@ class FrameWindow implements BrowserWindow {
 
 @Injectable()
 export class BrowserInAppBrowser extends InAppBrowser {
-  constructor(private readonly hardwareBack: HardwareBack) {
-    super();
+  constructor(
+    redraw: Redraw,
+    private readonly hardwareBack: HardwareBack,
+  ) {
+    super(redraw);
   }
 
-  open(url: string, options: BrowserWindowOptions): BrowserWindow {
+  protected openWindow(url: string, options: BrowserWindowOptions): BrowserWindow {
     return new FrameWindow(url, options, this.hardwareBack);
   }
 }

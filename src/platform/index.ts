@@ -2,7 +2,6 @@ import type { Provider } from '@angular/core';
 import { AppExit, BrowserAppExit } from './app-exit';
 import { AppVersion, BuildAppVersion } from './app-version';
 import { BrowserCamera, Camera } from './camera';
-import { BrowserCrop, Crop } from './crop';
 import { BrowserDevice, Device } from './device';
 import { BrowserDeviceStore, DeviceStore } from './device-store';
 import { BrowserFileTransfer, FileTransfer } from './file-transfer';
@@ -28,7 +27,6 @@ export function provideBrowserPlatform(): Provider[] {
     { provide: WeiboKit, useClass: BrowserWeiboKit },
     { provide: Camera, useClass: BrowserCamera },
     { provide: ImagePicker, useClass: BrowserImagePicker },
-    { provide: Crop, useClass: BrowserCrop },
     { provide: ImageResizer, useClass: BrowserImageResizer },
     { provide: FileTransfer, useClass: BrowserFileTransfer },
     { provide: AppExit, useClass: BrowserAppExit },

@@ -34,4 +34,15 @@ export abstract class Answering {
   protected answer<T>(answer: Promise<T>): Promise<T> {
     return answer.finally(() => this.redraw.notify());
   }
+
+  /** A listener of the service's reports, followed by a redraw each time it is told. */
+  protected told<A extends unknown[]>(listener: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      try {
+        listener(...args);
+      } finally {
+        this.redraw.notify();
+      }
+    };
+  }
 }

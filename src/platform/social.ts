@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Answering, Redraw } from './redraw';
 
 /** What a client's single sign-on answers. */
 export interface SsoResult {
@@ -24,46 +25,74 @@ export interface QQShareArgs extends ShareArgs {
 }
 
 /** The QQ client's kit. */
-export abstract class QQKit {
+export abstract class QQKit extends Answering {
   /** Whether the QQ client of the given type is installed. */
-  abstract checkClientInstalled(clientType: 'QQ'): Promise<boolean>;
+  checkClientInstalled(clientType: 'QQ'): Promise<boolean> {
+    return this.answer(this.clientInstalled(clientType));
+  }
   /** Single sign-on; rejects when it fails or is cancelled. */
-  abstract ssoLogin(clientType: 'QQ'): Promise<SsoResult>;
+  ssoLogin(clientType: 'QQ'): Promise<SsoResult> {
+    return this.answer(this.signOn(clientType));
+  }
   /** Shares a news item (a link with its picture) to the scene; rejects when it fails. */
-  abstract shareNews(args: QQShareArgs): Promise<void>;
+  shareNews(args: QQShareArgs): Promise<void> {
+    return this.answer(this.share(args));
+  }
+
+  protected abstract clientInstalled(clientType: 'QQ'): Promise<boolean>;
+  protected abstract signOn(clientType: 'QQ'): Promise<SsoResult>;
+  protected abstract share(args: QQShareArgs): Promise<void>;
 }
 
 /** The Weibo client's kit. */
-export abstract class WeiboKit {
-  abstract checkClientInstalled(): Promise<boolean>;
-  abstract ssoLogin(): Promise<SsoResult>;
+export abstract class WeiboKit extends Answering {
+  checkClientInstalled(): Promise<boolean> {
+    return this.answer(this.clientInstalled());
+  }
+  ssoLogin(): Promise<SsoResult> {
+    return this.answer(this.signOn());
+  }
   /** Posts the link with its picture to Weibo; rejects when it fails. */
-  abstract shareToWeibo(args: ShareArgs): Promise<void>;
+  shareToWeibo(args: ShareArgs): Promise<void> {
+    return this.answer(this.share(args));
+  }
+
+  protected abstract clientInstalled(): Promise<boolean>;
+  protected abstract signOn(): Promise<SsoResult>;
+  protected abstract share(args: ShareArgs): Promise<void>;
 }
 
 /** In a browser neither client is installed: every request fails. */
 @Injectable()
 export class BrowserQQKit extends QQKit {
-  async checkClientInstalled(): Promise<boolean> {
+  constructor(redraw: Redraw) {
+    super(redraw);
+  }
+
+  protected async clientInstalled(): Promise<boolean> {
     return false;
   }
-  ssoLogin(): Promise<SsoResult> {
+  protected signOn(): Promise<SsoResult> {
     return Promise.reject(new Error('QQ client not installed'));
   }
-  shareNews(): Promise<void> {
+  protected share(): Promise<void> {
     return Promise.reject(new Error('QQ client not installed'));
   }
 }
 
 @Injectable()
 export class BrowserWeiboKit extends WeiboKit {
-  async checkClientInstalled(): Promise<boolean> {
+  constructor(redraw: Redraw) {
+    super(redraw);
+  }
+
+  protected async clientInstalled(): Promise<boolean> {
     return false;
   }
-  ssoLogin(): Promise<SsoResult> {
+  protected signOn(): Promise<SsoResult> {
     return Promise.reject(new Error('Weibo client not installed'));
   }
-  shareToWeibo(): Promise<void> {
+  protected share(): Promise<void> {
     return Promise.reject(new Error('Weibo client not installed'));
   }
 }

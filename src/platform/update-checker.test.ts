@@ -1,4 +1,4 @@
-import { FakeAppVersion, FakeToast } from '../testing/fakes';
+import { CountingRedraw, FakeAppVersion } from '../testing/fakes';
 import { BrowserUpdateChecker, descriptorVersion, isNewer } from './update-checker';
 
 describe('the update descriptor', () => {
@@ -28,29 +28,27 @@ describe('the update descriptor', () => {
 
 describe('BrowserUpdateChecker', () => {
   function checker(reply: { ok: boolean; text: string } | Error) {
-    const toast = new FakeToast();
-    const prompts = toast.notices;
     const version = new FakeAppVersion();
     version.number.resolve('1.0.0');
-    const made = new BrowserUpdateChecker(version, toast);
+    const redraw = new CountingRedraw();
+    const made = new BrowserUpdateChecker(redraw, version);
     const fetched: string[] = [];
     made.fetchFn = (async (url: string) => {
       fetched.push(url);
       if (reply instanceof Error) throw reply;
       return { ok: reply.ok, text: async () => reply.text } as Response;
     }) as typeof fetch;
-    return { made, prompts, fetched };
+    return { made, fetched, redraw };
   }
 
-  it('reads only the descriptor and prompts when it announces a newer version', async () => {
-    const { made, prompts, fetched } = checker({
+  it('reads only the descriptor and answers the newer version it announces', async () => {
+    const { made, fetched, redraw } = checker({
       ok: true,
       text: '<update><version>1.1.0</version><url>http://x/app.apk</url></update>',
     });
-    await made.check('/front/apk/update.xml');
+    await expect(made.check('/front/apk/update.xml')).resolves.toBe('1.1.0');
     expect(fetched).toEqual(['/front/apk/update.xml']);
-    expect(prompts.length).toBe(1);
-    expect(prompts[0].message).toBe('Verdalo 1.1.0 已发布，请到应用市场下载更新。');
+    expect(redraw.notified).toBe(1);
   });
 
   it.each([
@@ -58,9 +56,8 @@ describe('BrowserUpdateChecker', () => {
     ['a missing descriptor', { ok: false, text: '' }],
     ['a page that is not a descriptor', { ok: true, text: '<html>maintenance' }],
     ['no network', new Error('offline')],
-  ])('stays quiet for %s', async (_case, reply) => {
-    const { made, prompts } = checker(reply);
-    await expect(made.check('/front/apk/update.xml')).resolves.toBeUndefined();
-    expect(prompts).toEqual([]);
+  ])('answers none for %s', async (_case, reply) => {
+    const { made } = checker(reply);
+    await expect(made.check('/front/apk/update.xml')).resolves.toBeNull();
   });
 });

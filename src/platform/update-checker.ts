@@ -1,11 +1,18 @@
 import { Injectable } from '@angular/core';
-import { Toast } from '../providers/toast';
 import { AppVersion } from './app-version';
+import { Answering, Redraw } from './redraw';
 
-/** Checks the update descriptor at an address and tells the user when a newer app is out. */
-export abstract class UpdateChecker {
-  /** Resolves once the check is over, whatever it found; it never rejects. */
-  abstract check(descriptorUrl: string): Promise<void>;
+/** Checks the update descriptor at an address for a newer version of the app. */
+export abstract class UpdateChecker extends Answering {
+  /**
+   * The newer version that the descriptor announces, or null when there is none or the check
+   * failed; it never rejects. Telling the user is the caller's.
+   */
+  check(descriptorUrl: string): Promise<string | null> {
+    return this.answer(this.newerVersion(descriptorUrl));
+  }
+
+  protected abstract newerVersion(descriptorUrl: string): Promise<string | null>;
 }
 
 /**
@@ -38,8 +45,8 @@ export function isNewer(candidate: string, current: string): boolean {
 }
 
 /**
- * Browser checker: reads the descriptor and, when it announces a newer version than this app's,
- * shows a prompt to update from the app store. It downloads and installs nothing.
+ * Browser checker: reads the descriptor and compares the version it announces with this app's.
+ * It downloads and installs nothing.
  */
 @Injectable()
 export class BrowserUpdateChecker extends UpdateChecker {
@@ -47,27 +54,22 @@ export class BrowserUpdateChecker extends UpdateChecker {
   fetchFn: typeof fetch = (input, init) => fetch(input, init);
 
   constructor(
+    redraw: Redraw,
     private readonly appVersion: AppVersion,
-    private readonly toast: Toast,
   ) {
-    super();
+    super(redraw);
   }
 
-  async check(descriptorUrl: string): Promise<void> {
+  protected async newerVersion(descriptorUrl: string): Promise<string | null> {
     try {
       const response = await this.fetchFn(descriptorUrl, { cache: 'no-store' });
-      if (!response.ok) return;
+      if (!response.ok) return null;
       const announced = descriptorVersion(await response.text());
       const current = await this.appVersion.getVersionNumber();
-      if (announced === null || !isNewer(announced, current)) return;
-      // A notice that stays until the user closes it; only the checked version number is shown.
-      await this.toast.showNotice({
-        header: '发现新版本',
-        message: `Verdalo ${announced} 已发布，请到应用市场下载更新。`,
-        buttonText: '知道了',
-      });
+      return announced !== null && isNewer(announced, current) ? announced : null;
     } catch (error) {
       console.debug('update check failed', error instanceof Error ? error.message : error);
+      return null;
     }
   }
 }

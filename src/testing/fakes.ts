@@ -362,15 +362,18 @@ export class FakeDeviceStore extends DeviceStore {
   failSet = false;
   /** How many removals fail before one succeeds. */
   failRemovals = 0;
-  async get(key: string): Promise<string | null> {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected async read(key: string): Promise<string | null> {
     if (this.failGet) throw new Error('store unreadable');
     return this.entries.get(key) ?? null;
   }
-  async set(key: string, value: string): Promise<void> {
+  protected async write(key: string, value: string): Promise<void> {
     if (this.failSet) throw new Error('store refused');
     this.entries.set(key, value);
   }
-  async remove(key: string): Promise<void> {
+  protected async erase(key: string): Promise<void> {
     if (this.failRemovals > 0) {
       this.failRemovals--;
       throw new Error('removal failed');
@@ -380,7 +383,10 @@ export class FakeDeviceStore extends DeviceStore {
 }
 
 export class FakeDevice extends Device {
-  async uuid(): Promise<string> {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected async readUuid(): Promise<string> {
     return 'test-uuid';
   }
   platformName(): string {
@@ -391,17 +397,23 @@ export class FakeDevice extends Device {
 export class FakeAppVersion extends AppVersion {
   readonly number = deferred<string>();
   readonly code = deferred<number>();
-  getVersionCode(): Promise<number> {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected readCode(): Promise<number> {
     return this.code.promise;
   }
-  getVersionNumber(): Promise<string> {
+  protected readNumber(): Promise<string> {
     return this.number.promise;
   }
 }
 
 export class FakePlatformReady extends PlatformReady {
   readonly gate = deferred();
-  ready(): Promise<void> {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected whenReady(): Promise<void> {
     return this.gate.promise;
   }
 }
@@ -475,7 +487,10 @@ export class FakeBrowserWindow implements BrowserWindow {
 /** Opens fake windows and keeps them, newest last. */
 export class FakeInAppBrowser extends InAppBrowser {
   readonly windows: FakeBrowserWindow[] = [];
-  open(url: string, options: BrowserWindowOptions): FakeBrowserWindow {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected openWindow(url: string, options: BrowserWindowOptions): FakeBrowserWindow {
     const window = new FakeBrowserWindow(url, options);
     this.windows.push(window);
     return window;
@@ -494,14 +509,17 @@ export class FakeQQKit extends QQKit {
   sso: SsoResult | Error = new Error('cancelled');
   shareOutcome: Error | null = null;
   readonly shares: QQShareArgs[] = [];
-  async checkClientInstalled(): Promise<boolean> {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected async clientInstalled(): Promise<boolean> {
     return this.installed;
   }
-  async ssoLogin(): Promise<SsoResult> {
+  protected async signOn(): Promise<SsoResult> {
     if (this.sso instanceof Error) throw this.sso;
     return this.sso;
   }
-  async shareNews(args: QQShareArgs): Promise<void> {
+  protected async share(args: QQShareArgs): Promise<void> {
     this.shares.push(args);
     if (this.shareOutcome) throw this.shareOutcome;
   }
@@ -512,14 +530,17 @@ export class FakeWeiboKit extends WeiboKit {
   sso: SsoResult | Error = new Error('cancelled');
   shareOutcome: Error | null = null;
   readonly shares: ShareArgs[] = [];
-  async checkClientInstalled(): Promise<boolean> {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected async clientInstalled(): Promise<boolean> {
     return this.installed;
   }
-  async ssoLogin(): Promise<SsoResult> {
+  protected async signOn(): Promise<SsoResult> {
     if (this.sso instanceof Error) throw this.sso;
     return this.sso;
   }
-  async shareToWeibo(args: ShareArgs): Promise<void> {
+  protected async share(args: ShareArgs): Promise<void> {
     this.shares.push(args);
     if (this.shareOutcome) throw this.shareOutcome;
   }
@@ -647,7 +668,7 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
   const base = backendWorld();
   base.user.token = options.token ?? '';
   const nav = new FakeNav();
-  const store = new FakeDeviceStore();
+  const store = new FakeDeviceStore(base.redraw);
   const tokens = new TokenStore(store, base.user);
   const session = new Session(base.user, tokens, base.backend, base.events, base.toast);
   const gate = new SignInGate(base.user, nav);
@@ -661,21 +682,21 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
     gate,
     choices: new FakeChoices(),
     regions: new FakeRegions(options.regions),
-    qq: new FakeQQKit(),
-    weibo: new FakeWeiboKit(),
-    device: new FakeDevice(),
-    appVersion: new FakeAppVersion(),
-    platform: new FakePlatformReady(),
+    qq: new FakeQQKit(base.redraw),
+    weibo: new FakeWeiboKit(base.redraw),
+    device: new FakeDevice(base.redraw),
+    appVersion: new FakeAppVersion(base.redraw),
+    platform: new FakePlatformReady(base.redraw),
     splash: new FakeSplashScreen(),
     hardwareBack: new FakeHardwareBack(),
-    camera: new FakeCamera(),
-    imagePicker: new FakeImagePicker(),
-    cropper: new FakeCrop(),
-    resizer: new FakeImageResizer(),
-    transfer: new FakeFileTransfer(),
+    camera: new FakeCamera(base.redraw),
+    imagePicker: new FakeImagePicker(base.redraw),
+    cropper: new FakeCrop(base.redraw),
+    resizer: new FakeImageResizer(base.redraw),
+    transfer: new FakeFileTransfer(base.redraw),
     exit: new FakeAppExit(),
-    updates: new FakeUpdateChecker(),
-    browser: new FakeInAppBrowser(),
+    updates: new FakeUpdateChecker(base.redraw),
+    browser: new FakeInAppBrowser(base.redraw),
   };
   const services: Provider[] = [
     { provide: Transport, useValue: world.transport },
@@ -763,7 +784,10 @@ function outcome<T>(value: Outcome<T>): Promise<T> {
 export class FakeCamera extends Camera {
   next: Outcome<string> = 'file:///camera/photo.jpg';
   readonly options: CameraOptions[] = [];
-  getPicture(options: CameraOptions): Promise<string> {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected takePicture(options: CameraOptions): Promise<string> {
     this.options.push(options);
     return outcome(this.next);
   }
@@ -772,7 +796,10 @@ export class FakeCamera extends Camera {
 export class FakeImagePicker extends ImagePicker {
   next: Outcome<string[]> = ['file:///library/photo.jpg'];
   readonly options: ImagePickerOptions[] = [];
-  getPictures(options: ImagePickerOptions): Promise<string[]> {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected pickPictures(options: ImagePickerOptions): Promise<string[]> {
     this.options.push(options);
     return outcome(this.next);
   }
@@ -781,7 +808,10 @@ export class FakeImagePicker extends ImagePicker {
 export class FakeCrop extends Crop {
   next: Outcome<string> = 'file:///cache/cropped.jpg?1700000000';
   readonly calls: { path: string; options: CropOptions }[] = [];
-  crop(path: string, options: CropOptions): Promise<string> {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected cropPicture(path: string, options: CropOptions): Promise<string> {
     this.calls.push({ path, options });
     return outcome(this.next);
   }
@@ -790,7 +820,10 @@ export class FakeCrop extends Crop {
 export class FakeImageResizer extends ImageResizer {
   next: Outcome<string> = 'file:///cache/resized.jpg';
   readonly options: ResizeOptions[] = [];
-  resize(options: ResizeOptions): Promise<string> {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected resizePicture(options: ResizeOptions): Promise<string> {
     this.options.push(options);
     return outcome(this.next);
   }
@@ -803,7 +836,10 @@ export class FakeFileTransfer extends FileTransfer {
     response: JSON.stringify({ status: 200, photo: 'new.jpg' }),
   };
   readonly uploads: { fileUrl: string; server: string; options: UploadOptions }[] = [];
-  upload(fileUrl: string, server: string, options: UploadOptions): Promise<UploadResult> {
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected send(fileUrl: string, server: string, options: UploadOptions): Promise<UploadResult> {
     this.uploads.push({ fileUrl, server, options });
     return outcome(this.next);
   }
@@ -816,10 +852,10 @@ export class FakeFileTransfer extends FileTransfer {
   readonly downloads: { source: string; fileName: string; options: DownloadOptions }[] = [];
   /** The files in the app's data folder by name, each with the address it came from. */
   readonly files = new Map<string, string>();
-  download(
+  protected receive(
     source: string,
     fileName: string,
-    options: DownloadOptions = {},
+    options: DownloadOptions,
   ): Promise<DownloadResult> {
     this.downloads.push({ source, fileName, options });
     const next = this.nextDownload;
@@ -872,7 +908,13 @@ export class FakeChoices extends Choices {
 /** Records the descriptor addresses it was asked to check. */
 export class FakeUpdateChecker extends UpdateChecker {
   readonly checked: string[] = [];
-  async check(descriptorUrl: string): Promise<void> {
+  /** The newer version the next check finds, or null for none. */
+  newer: string | null = null;
+  constructor(redraw: Pick<Redraw, 'notify'> = new Redraw()) {
+    super(redraw);
+  }
+  protected async newerVersion(descriptorUrl: string): Promise<string | null> {
     this.checked.push(descriptorUrl);
+    return this.newer;
   }
 }

@@ -33,6 +33,21 @@ describe('FarmerPage construction', () => {
       ['frontslides/slides.html', 'GET', undefined],
     ]);
     expect(w.updates.checked).toEqual(['/front/apk/update.xml']);
+    expect(w.toast.notices).toEqual([]);
+  });
+
+  it('tells of a newer version in a notice that stays until it is closed', async () => {
+    const w = world();
+    w.updates.newer = '1.1.0';
+    w.make();
+    await settle();
+    expect(w.toast.notices).toEqual([
+      {
+        header: '发现新版本',
+        message: 'Verdalo 1.1.0 已发布，请到应用市场下载更新。',
+        buttonText: '知道了',
+      },
+    ]);
   });
 
   it.each([

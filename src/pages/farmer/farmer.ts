@@ -21,6 +21,7 @@ import {
 } from '../../domain/kaibiao/kaibiao';
 import { FarmerLoads } from '../../domain/kaibiao/farmer-loads';
 import { Nav } from '../../providers/nav';
+import { Toast } from '../../providers/toast';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
 
@@ -56,11 +57,24 @@ export class FarmerPage {
     private readonly events: Events,
     private readonly nav: Nav,
     private readonly updates: UpdateChecker,
+    private readonly toast: Toast,
   ) {
     void this.loadFarmproducts();
     void this.loadSlides();
     this.listenToEvents();
-    void this.updates.check(this.config.frontdomain + 'apk/update.xml');
+    void this.checkUpdate();
+  }
+
+  /** A newer version of the app is told in a notice that stays until the user closes it. */
+  async checkUpdate(): Promise<void> {
+    const newer = await this.updates.check(this.config.frontdomain + 'apk/update.xml');
+    if (newer === null) return;
+    // Only the checked version number is shown.
+    await this.toast.showNotice({
+      header: '发现新版本',
+      message: `Verdalo ${newer} 已发布，请到应用市场下载更新。`,
+      buttonText: '知道了',
+    });
   }
 
   /** Each time the page is shown, the slides play on by themselves again 5 s later. */

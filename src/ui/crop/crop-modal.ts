@@ -15,7 +15,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { modalController } from '@ionic/core/components';
 import Cropper from 'cropperjs/dist/cropper.esm.js';
-import { canvasToJpeg } from './browser-media';
+import { canvasToJpeg } from '../../platform/browser-media';
+import type { PageDelegate } from '../../providers/page-delegate';
 
 /** The picture to crop and the JPEG quality of the result. */
 export interface CropRequest {
@@ -43,7 +44,7 @@ export const CROP_REQUEST = new InjectionToken<CropRequest>('the picture to crop
       <div class="crop-area"><img #picture [src]="src" alt="" /></div>
     </ion-content>
   `,
-  styleUrls: ['../../node_modules/cropperjs/dist/cropper.min.css'],
+  styleUrls: ['../../../node_modules/cropperjs/dist/cropper.min.css'],
   styles: [
     `
       .crop-toolbar {
@@ -117,4 +118,21 @@ export class CropModal implements AfterViewInit, OnDestroy {
       void modalController.dismiss(undefined, 'error');
     }
   }
+}
+
+/** The crop modal over the picture; gives the cropped file's address and a query part. */
+export async function cropInModal(
+  pages: Pick<PageDelegate, 'withProviders'>,
+  request: CropRequest,
+): Promise<string> {
+  const modal = await modalController.create({
+    component: CropModal,
+    backdropDismiss: false,
+    delegate: pages.withProviders([{ provide: CROP_REQUEST, useValue: request }]),
+    cssClass: 'crop-modal',
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<string>();
+  if (typeof data !== 'string') throw new Error('crop cancelled');
+  return data + '?' + Date.now();
 }
