@@ -9,6 +9,8 @@ import { provideBrowserPlatform } from '../platform';
 import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
 import { ConfigData, loadSettings } from '../providers/config-data';
 import { provideAppServices } from '../providers';
+import { RouteTable } from '../providers/routes';
+import { APP_ROUTES } from './pages';
 import { provideIonic } from '../providers/ionic';
 import { Crop } from '../platform/crop';
 import { ModalCrop } from '../ui/crop/modal-crop';
@@ -24,6 +26,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserPlatform(),
     provideAppServices(),
     { provide: Crop, useClass: ModalCrop },
+    { provide: RouteTable, useValue: APP_ROUTES },
     provideAppInitializer(() => {
       const loads = inject(FarmerLoads);
       // The first screen's calls leave as soon as the backend's address is known.

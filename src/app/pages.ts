@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import type { PageRoute, RouteTable } from '../providers/routes';
 
 /** Every page of the app, by name. A page opens by its name or by its address segment. */
 export const PAGE_NAMES = [
@@ -77,14 +78,6 @@ export function isFirstScreen(name: PageName): name is FirstScreenPage {
 /** "KaibiaodetailsPage" -> "kaibiaodetails" */
 export function segmentOf(name: PageName): string {
   return name.slice(0, -'Page'.length).toLowerCase();
-}
-
-export interface PageRoute {
-  name: PageName;
-  segment: string;
-  /** Loads the page's code, the first time it is opened or earlier by the background preload. */
-  load: () => Promise<Type<unknown>>;
-  priority: 'low';
 }
 
 type Loader = () => Promise<Type<unknown>>;
@@ -185,3 +178,6 @@ export const ROUTES: readonly PageRoute[] = PAGE_NAMES.map((name) => ({
 export function findRoute(nameOrSegment: string): PageRoute | undefined {
   return ROUTES.find((route) => route.name === nameOrSegment || route.segment === nameOrSegment);
 }
+
+/** The route table that the app hands the navigation. */
+export const APP_ROUTES: RouteTable = { find: findRoute, isFirstScreen };

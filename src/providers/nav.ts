@@ -1,10 +1,11 @@
 import { Inject, Injectable, type Type } from '@angular/core';
 import { modalController, type FrameworkDelegate } from '@ionic/core/components';
 import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
-import { findRoute, type PageName } from '../app/pages';
+import type { PageName } from '../app/pages';
 import { HardwareBack } from '../platform/hardware-back';
 import { PageDelegate, PageParams, type Presentation } from './page-delegate';
 import { Redraw } from '../platform/redraw';
+import { RouteTable } from './routes';
 
 export interface ModalResult<T = unknown> {
   data?: T;
@@ -138,6 +139,7 @@ export class IonicNav extends Nav implements NavFrame {
     private readonly hardwareBack: HardwareBack,
     @Inject(PageDelegate) private readonly pages: PageDelegates,
     private readonly redraw: Redraw,
+    private readonly routes: RouteTable,
   ) {
     super();
   }
@@ -164,7 +166,7 @@ export class IonicNav extends Nav implements NavFrame {
   }
 
   async pushSegment(segment: string): Promise<void> {
-    const route = findRoute(segment);
+    const route = this.routes.find(segment);
     if (route && this.root) {
       const [component, delegate] = await this.open(route.name, undefined, 'stack');
       await this.root.push(component, undefined, { delegate });
@@ -177,7 +179,7 @@ export class IonicNav extends Nav implements NavFrame {
     data: ParamsOf<N> | undefined,
     presentation: Presentation,
   ): Promise<[Type<unknown>, FrameworkDelegate]> {
-    const route = findRoute(name);
+    const route = this.routes.find(name);
     if (!route) throw new Error(`no page named ${name}`);
     const component = await route.load();
     return [component, this.pages.forPage(new PageParams<N>(data, presentation, name))];

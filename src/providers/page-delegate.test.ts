@@ -1,7 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Events, Lifetime } from './events';
+import { APP_ROUTES } from '../app/pages';
 import { PageDelegate } from './page-delegate';
+import { RouteTable } from './routes';
 
 /** A page that holds a subscription, a timer and a clean-up of its own. */
 @Component({ template: '' })
@@ -23,6 +25,9 @@ class HoldingPage {
 
 describe('PageDelegate', () => {
   it('ends the lifetime of a page it removes: no event reaches it and its timers stop', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: RouteTable, useValue: APP_ROUTES }],
+    });
     const delegate = TestBed.inject(PageDelegate);
     const events = TestBed.inject(Events);
     const container = document.createElement('div');

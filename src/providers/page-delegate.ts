@@ -10,10 +10,11 @@ import {
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import type { ParamsOf } from '../app/page-params';
-import { isFirstScreen, type PageName } from '../app/pages';
+import type { PageName } from '../app/pages';
 import { Lifetime } from './events';
 import { IonicEnvironment } from './ionic';
 import { Redraw } from '../platform/redraw';
+import { RouteTable } from './routes';
 
 /** How a page is shown: pushed on a stack, or as a modal over a backdrop. */
 export type Presentation = 'stack' | 'modal';
@@ -75,6 +76,7 @@ export class PageDelegate implements FrameworkDelegate {
     private readonly app: ApplicationRef,
     private readonly redraw: Redraw,
     private readonly ionic: IonicEnvironment,
+    private readonly routes: RouteTable,
   ) {}
 
   /**
@@ -82,7 +84,7 @@ export class PageDelegate implements FrameworkDelegate {
    * whatever the framework passes along (a modal passes a copy of its own).
    */
   forPage(params: PageParams): FrameworkDelegate {
-    const first = params.name !== undefined && isFirstScreen(params.name);
+    const first = params.name !== undefined && this.routes.isFirstScreen(params.name);
     return this.withProviders([{ provide: PageParams, useValue: params }], !first);
   }
 

@@ -2,7 +2,7 @@
 import { ElementRef, Injector, type Provider, type Type } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
-import type { PageName } from '../app/pages';
+import { APP_ROUTES, type PageName } from '../app/pages';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
@@ -309,7 +309,7 @@ export function ionicNav(options: { modalOpen?: boolean; pages?: PageDelegates }
     modals.shown = { dismiss: async (_data: unknown, role: string) => void dismissed.push(role) };
   }
   const pages = options.pages ?? fakePages();
-  const nav = new IonicNav(modals, hardwareBack, pages, new Redraw());
+  const nav = new IonicNav(modals, hardwareBack, pages, new Redraw(), APP_ROUTES);
   const root = fakeStack(['tabs']);
   const tab = fakeStack(['farmer']);
   nav.attachRoot(root.el);
