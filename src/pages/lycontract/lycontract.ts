@@ -62,8 +62,9 @@ export class LycontractPage {
   }
 
   async loadLyrecords(): Promise<void> {
-    const records = await loadLyRecords(this.backend, this.user, this.life);
-    if (records) this.lycontracts = records;
+    if (!this.user.token) return;
+    const outcome = await loadLyRecords(this.backend, this.life);
+    if (outcome.kind === 'ok') this.lycontracts = outcome.value;
   }
 
   doRefresh(refresher: Refresher): void {
