@@ -81,7 +81,7 @@ export class LycontractPage {
   async downloadContract(id: LyRecord['id']): Promise<void> {
     const source = contractPdfUrl(this.config, id, this.user.token);
     try {
-      await this.life.track(this.transfer.download(source, CONTRACT_FILE, { startsWith: '%PDF-' }));
+      await this.transfer.download(source, CONTRACT_FILE, { startsWith: '%PDF-' });
     } catch {
       this.toast.showToast('下载合同失败！');
       return;
