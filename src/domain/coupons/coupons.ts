@@ -1,5 +1,7 @@
 /** The user's coupons: which list a coupon belongs to, and what the chooser offers. */
-import { checkedRecord, type Figure } from '../../shared/decode';
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import { checkedRecord, listOf, type Figure } from '../../shared/decode';
 import { money } from '../../shared/money';
 import { sameNumber } from '../../shared/reply';
 
@@ -27,6 +29,21 @@ export function noCoupon(): Coupon {
 /** A coupon of a reply, whole; a figure that is not one reads as absent. */
 export function decodeCoupon(value: unknown): Coupon | undefined {
   return checkedRecord(value, ['status', 'type', 'amount', 'consumeamount'], []);
+}
+
+/** Both coupon lists word a failure alike. */
+const COUPONS_SUBJECT = '无法获取卡劵数据';
+
+/** Every coupon of the signed-in user, in every status: the load failure rule. */
+export function loadCoupons(backend: Backend, life?: Lifetime): Promise<Outcome<Coupon[]>> {
+  return backend.load({
+    method: 'GET',
+    path: 'coupon/index.html',
+    auth: true,
+    decode: listOf(decodeCoupon),
+    subject: COUPONS_SUBJECT,
+    life,
+  });
 }
 
 /** The tabs of the coupon list, by the coupon `status` each shows. */
@@ -59,6 +76,23 @@ export function couponAvailableBody(params: CouponAvailableRequest): CouponAvail
     if (params[key] !== undefined) body[key] = params[key];
   }
   return body;
+}
+
+/** The signed-in user's coupons that the server finds usable for a purchase: the load failure rule. */
+export function loadAvailableCoupons(
+  backend: Backend,
+  purchase: CouponAvailableRequest,
+  life?: Lifetime,
+): Promise<Outcome<Coupon[]>> {
+  return backend.load({
+    method: 'POST',
+    path: 'coupon/available1.html',
+    body: couponAvailableBody(purchase),
+    auth: true,
+    decode: listOf(decodeCoupon),
+    subject: COUPONS_SUBJECT,
+    life,
+  });
 }
 
 /** A coupon of type 1 serves only products of 120 days; a missing duration is not 120. */

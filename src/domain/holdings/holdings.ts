@@ -1,8 +1,7 @@
 /** What a user holds in co-breeding: holdings by their term, purchases, and their contracts. */
-import type { Backend } from '../../providers/backend';
+import type { Backend, Outcome } from '../../providers/backend';
 import type { ConfigData } from '../../providers/config-data';
 import type { Lifetime } from '../../providers/events';
-import type { UserData } from '../../providers/user-data';
 import { num } from '../kaibiao/kaibiao';
 import { checkedRecord, listOf, type Figure } from '../../shared/decode';
 import { money, times } from '../../shared/money';
@@ -47,17 +46,9 @@ export function decodeLyRecord(value: unknown): LyRecord | undefined {
   return checkedRecord(value, ['id', 'nbr', 'amount', 'price'], ['productname', 'paytime']);
 }
 
-/**
- * The user's purchases of "orders/myly.html", for a signed-in user (nothing is sent signed out):
- * the load failure rule with the subject "无法获取数据". Undefined when nothing usable came.
- */
-export async function loadLyRecords(
-  backend: Backend,
-  user: UserData,
-  life: Lifetime,
-): Promise<LyRecord[] | undefined> {
-  if (!user.token) return undefined;
-  const outcome = await backend.load({
+/** The signed-in user's purchases, each with its contract: the load failure rule. */
+export function loadLyRecords(backend: Backend, life?: Lifetime): Promise<Outcome<LyRecord[]>> {
+  return backend.load({
     method: 'GET',
     path: 'orders/myly.html',
     auth: true,
@@ -65,7 +56,22 @@ export async function loadLyRecords(
     subject: '无法获取数据',
     life,
   });
-  return outcome.kind === 'ok' ? outcome.value : undefined;
+}
+
+/** The signed-in user's holdings, running and ended: silent but for 401. */
+export function loadMyfarmOrders(
+  backend: Backend,
+  life?: Lifetime,
+): Promise<Outcome<MyfarmOrder[]>> {
+  return backend.load({
+    method: 'GET',
+    path: 'orders/myfarm.html',
+    auth: true,
+    decode: listOf(decodeMyfarmOrder),
+    subject: '无法获取数据',
+    silent: true,
+    life,
+  });
 }
 
 /** The tabs of the holdings: terms still running, and terms over. */

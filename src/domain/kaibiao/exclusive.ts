@@ -1,5 +1,9 @@
 /** The rules of an exclusive custom project: a lot of at least 100000 yuan, 2‰ off. */
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import { listOf } from '../../shared/decode';
 import { compare, isAmount, minus, times, type Amount } from '../../shared/money';
+import { decodeProductTemplate, type ProductTemplate } from './kaibiao';
 
 /** The least value of an exclusive project, yuan. */
 export const MIN_AMOUNT = 100000;
@@ -29,4 +33,34 @@ export function minBuy(price: Amount): number | undefined {
  */
 export function exclusiveNetPay(count: Amount, price: Amount, coupon: Amount): number {
   return times(minus(times(count, price), coupon), PAID_SHARE);
+}
+
+const TEMPLATE_SUBJECT = '无法获取产品数据';
+
+/** The template the exclusive project opens with, public: the load failure rule. */
+export function loadDefaultTemplate(
+  backend: Backend,
+  life?: Lifetime,
+): Promise<Outcome<ProductTemplate>> {
+  return backend.load({
+    method: 'GET',
+    path: 'productemplate/default.html',
+    decode: decodeProductTemplate,
+    subject: TEMPLATE_SUBJECT,
+    life,
+  });
+}
+
+/** Every template the user may choose instead, public: the load failure rule. */
+export function loadTemplates(
+  backend: Backend,
+  life?: Lifetime,
+): Promise<Outcome<ProductTemplate[]>> {
+  return backend.load({
+    method: 'GET',
+    path: 'productemplate/index.html',
+    decode: listOf(decodeProductTemplate),
+    subject: TEMPLATE_SUBJECT,
+    life,
+  });
 }

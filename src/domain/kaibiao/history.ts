@@ -1,6 +1,9 @@
 /** The batches of the past, by category: the three series by their term, and the exclusive projects. */
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import { listOf } from '../../shared/decode';
 import { sameNumber } from '../../shared/reply';
-import type { Kaibiao } from './kaibiao';
+import { decodeKaibiao, type Kaibiao } from './kaibiao';
 
 /** What a category shows: batches of `type`, and for type 1 only those of `duration` days. */
 export interface HistoryFilter {
@@ -28,4 +31,16 @@ export function inHistory(
 ): boolean {
   if (!sameNumber(batch.type, filter.type)) return false;
   return filter.type !== 1 || sameNumber(batch.duration, filter.duration);
+}
+
+/** Every batch of the past, public and silent but for 401; the categories filter them here. */
+export function loadHistory(backend: Backend, life?: Lifetime): Promise<Outcome<Kaibiao[]>> {
+  return backend.load({
+    method: 'GET',
+    path: 'kaibiao/history.html',
+    decode: listOf(decodeKaibiao),
+    subject: '无法获取联养产品数据',
+    silent: true,
+    life,
+  });
 }

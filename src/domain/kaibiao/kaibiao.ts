@@ -1,4 +1,6 @@
 /** A co-breeding batch and the rules that every page showing batches shares. */
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
 import { checkedRecord, numericField, textField } from '../../shared/decode';
 import { isRecord } from '../../shared/reply';
 
@@ -91,6 +93,33 @@ export function decodeFrontSlide(value: unknown): FrontSlide | undefined {
   const slide = checkedRecord(value, ['id'], ['photo', 'target']);
   if (!slide) return undefined;
   return { id: slide.id ?? undefined, photo: slide.photo ?? '', target: slide.target ?? null };
+}
+
+/** The information picture of a slide or a shortcut: its file name in `target`. */
+export interface SlidePicture {
+  target?: string | null;
+  [field: string]: unknown;
+}
+
+export function decodeSlidePicture(value: unknown): SlidePicture | undefined {
+  return checkedRecord(value, [], ['target']);
+}
+
+/** The information picture of slide or shortcut `id`, public and silent but for 401. */
+export function loadSlidePicture(
+  backend: Backend,
+  id: number | string | undefined,
+  life?: Lifetime,
+): Promise<Outcome<SlidePicture>> {
+  return backend.load({
+    method: 'GET',
+    path: 'frontslides/photo.html',
+    query: { id: id ?? '' },
+    decode: decodeSlidePicture,
+    subject: '无法获取资料图片',
+    silent: true,
+    life,
+  });
 }
 
 /** The reply of "kaibiao/view.html": the batch and the server's clock. */

@@ -1,5 +1,7 @@
 /** The news of the farm-owner tab. */
-import { checkedRecord, type Figure } from '../../shared/decode';
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import { checkedRecord, listOf, type Figure } from '../../shared/decode';
 
 /** A news item: the list sends `id` and `title`, an article `title` and `body` (plain text). */
 export interface News {
@@ -11,4 +13,36 @@ export interface News {
 
 export function decodeNews(value: unknown): News | undefined {
   return checkedRecord(value, ['id'], ['title', 'body']);
+}
+
+/** The news list and the article word a failure alike; both are public. */
+const NEWS_SUBJECT = '无法获取资讯数据';
+
+/** The news titles: silent but for 401. */
+export function loadNewsList(backend: Backend, life?: Lifetime): Promise<Outcome<News[]>> {
+  return backend.load({
+    method: 'GET',
+    path: 'news/index.html',
+    decode: listOf(decodeNews),
+    subject: NEWS_SUBJECT,
+    silent: true,
+    life,
+  });
+}
+
+/** One article: silent but for 401. */
+export function loadNews(
+  backend: Backend,
+  id: number | string | undefined,
+  life?: Lifetime,
+): Promise<Outcome<News>> {
+  return backend.load({
+    method: 'GET',
+    path: 'news/view.html',
+    query: { id: id ?? '' },
+    decode: decodeNews,
+    subject: NEWS_SUBJECT,
+    silent: true,
+    life,
+  });
 }

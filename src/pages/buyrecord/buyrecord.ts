@@ -6,8 +6,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Refresher } from '../../domain/mall/mall';
-import { decodePurchaseRecord, type PurchaseRecord } from '../../domain/orders/orders';
-import { listOf } from '../../shared/decode';
+import { loadBuyRecords } from '../../domain/kaibiao/batch';
+import type { PurchaseRecord } from '../../domain/orders/orders';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { PageParams } from '../../providers/page-delegate';
@@ -44,15 +44,7 @@ export class BuyrecordPage {
   }
 
   async loadBuyrecords(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'orders/purchaserecord.html',
-      query: { type: 1, productid: this.kbid ?? '' },
-      decode: listOf(decodePurchaseRecord),
-      subject: '无法获取购买记录数据',
-      silent: true,
-      life: this.life,
-    });
+    const outcome = await loadBuyRecords(this.backend, this.kbid, this.life);
     if (outcome.kind === 'ok') this.buyrecords = outcome.value;
   }
 

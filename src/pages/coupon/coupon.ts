@@ -7,11 +7,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
-import { COUPON_TABS, couponsWithStatus, couponText } from '../../domain/coupons/coupons';
+import {
+  COUPON_TABS,
+  couponsWithStatus,
+  couponText,
+  loadCoupons,
+  type Coupon,
+} from '../../domain/coupons/coupons';
 import { Lifetime } from '../../providers/events';
 import type { Refresher } from '../../domain/mall/mall';
-import { listOf } from '../../shared/decode';
-import { decodeCoupon, type Coupon } from '../../domain/coupons/coupons';
 import { UserData } from '../../providers/user-data';
 import { CouponCard } from '../../ui/coupon-card';
 
@@ -48,14 +52,7 @@ export class CouponPage {
 
   async loadCoupon(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'coupon/index.html',
-      auth: true,
-      decode: listOf(decodeCoupon),
-      subject: '无法获取卡劵数据',
-      life: this.life,
-    });
+    const outcome = await loadCoupons(this.backend, this.life);
     if (outcome.kind === 'ok') this.coupons = outcome.value;
   }
 

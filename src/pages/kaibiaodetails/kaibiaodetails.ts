@@ -10,18 +10,16 @@ import { checkmarkCircle, chevronForward, ellipseOutline } from 'ionicons/icons'
 import type { ReceiveAddress } from '../../domain/addresses/addresses';
 import { hasReceiver } from '../../domain/addresses/addresses';
 import { noCoupon, type Coupon } from '../../domain/coupons/coupons';
+import { loadKaibiaoDetails, loadPurchaseRecords } from '../../domain/kaibiao/batch';
 import {
-  decodeKaibiaoView,
   FormatWaiTime,
   getReturn,
   isSoldOut,
   num,
-  strictPictureList,
   unitsLeft,
   type Kaibiao,
 } from '../../domain/kaibiao/kaibiao';
 import {
-  decodePurchaseRecord,
   orderReceiver,
   PAY_ONLINE,
   type OrderLine,
@@ -29,7 +27,6 @@ import {
 } from '../../domain/orders/orders';
 import { Purchases, type Purchase } from '../../domain/orders/purchase';
 import { addressText, Regions, type RegionTable } from '../../domain/regions/regions';
-import { listOf } from '../../shared/decode';
 import { compare, minus, money, times } from '../../shared/money';
 import { maskedName, recordAvatar } from '../../domain/orders/purchase-record';
 import { uploadUrl } from '../../domain/shared/pictures';
@@ -49,8 +46,6 @@ addIcons({ checkmarkCircle, ellipseOutline, chevronForward });
 /** Return in cash and in kind: the order line's type. */
 const CASH = 1;
 const IN_KIND = 5;
-
-const SUBJECT = '无法获取购买记录';
 
 /** One batch: its figures, the countdown to its opening, and the purchase. */
 @Component({
@@ -128,21 +123,7 @@ export class KaibiaodetailsPage {
   }
 
   async loadProduct(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'kaibiao/view.html',
-      query: { id: this.id ?? '' },
-      decode: (body) => {
-        // The picture lists must be lists: a batch without them is a failed load.
-        const view = decodeKaibiaoView(body);
-        const security = strictPictureList(view?.product.security);
-        const qualification = strictPictureList(view?.product.qualification);
-        if (!view || !security || !qualification) return undefined;
-        return { ...view, security, qualification };
-      },
-      subject: SUBJECT,
-      life: this.life,
-    });
+    const outcome = await loadKaibiaoDetails(this.backend, this.id, this.life);
     if (outcome.kind !== 'ok') return;
     const { product, currentime, security, qualification } = outcome.value;
     this.product = product;
@@ -157,14 +138,7 @@ export class KaibiaodetailsPage {
   }
 
   async loadPurchaserecord(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'orders/purchaserecord.html',
-      query: { productid: this.product.id ?? '', type: 1 },
-      decode: listOf(decodePurchaseRecord),
-      subject: SUBJECT,
-      life: this.life,
-    });
+    const outcome = await loadPurchaseRecords(this.backend, this.product.id, this.life);
     if (outcome.kind === 'ok') this.purchaserecord = outcome.value;
   }
 

@@ -5,16 +5,9 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { HISTORY_TABS, inHistory } from '../../domain/kaibiao/history';
-import {
-  batchHeadline,
-  decodeKaibiao,
-  getReturn,
-  progress,
-  type Kaibiao,
-} from '../../domain/kaibiao/kaibiao';
+import { HISTORY_TABS, inHistory, loadHistory } from '../../domain/kaibiao/history';
+import { batchHeadline, getReturn, progress, type Kaibiao } from '../../domain/kaibiao/kaibiao';
 import type { Refresher } from '../../domain/mall/mall';
-import { listOf } from '../../shared/decode';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
@@ -60,14 +53,7 @@ export class KbhistoryPage {
   }
 
   async loadFarmproducts(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'kaibiao/history.html',
-      decode: listOf(decodeKaibiao),
-      subject: '无法获取联养产品数据',
-      silent: true,
-      life: this.life,
-    });
+    const outcome = await loadHistory(this.backend, this.life);
     if (outcome.kind === 'ok') this.kbproducts = outcome.value;
   }
 

@@ -62,8 +62,9 @@ export class LycontractPage {
   }
 
   async loadLyrecords(): Promise<void> {
-    const records = await loadLyRecords(this.backend, this.user, this.life);
-    if (records) this.lycontracts = records;
+    if (!this.user.token) return;
+    const outcome = await loadLyRecords(this.backend, this.life);
+    if (outcome.kind === 'ok') this.lycontracts = outcome.value;
   }
 
   doRefresh(refresher: Refresher): void {
@@ -80,7 +81,7 @@ export class LycontractPage {
   async downloadContract(id: LyRecord['id']): Promise<void> {
     const source = contractPdfUrl(this.config, id, this.user.token);
     try {
-      await this.life.track(this.transfer.download(source, CONTRACT_FILE, { startsWith: '%PDF-' }));
+      await this.transfer.download(source, CONTRACT_FILE, { startsWith: '%PDF-' });
     } catch {
       this.toast.showToast('下载合同失败！');
       return;

@@ -48,8 +48,9 @@ export class LyrecordPage {
   }
 
   async loadLyrecords(): Promise<void> {
-    const records = await loadLyRecords(this.backend, this.user, this.life);
-    if (records) this.lyrecords = records;
+    if (!this.user.token) return;
+    const outcome = await loadLyRecords(this.backend, this.life);
+    if (outcome.kind === 'ok') this.lyrecords = outcome.value;
   }
 
   doRefresh(refresher: Refresher): void {

@@ -7,14 +7,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   batchName,
-  decodeMyfarmOrder,
   HOLDING_TABS,
   holdingTab,
+  loadMyfarmOrders,
   shown,
   type MyfarmOrder,
 } from '../../domain/holdings/holdings';
 import type { Refresher } from '../../domain/mall/mall';
-import { listOf } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { UserData } from '../../providers/user-data';
@@ -59,15 +58,7 @@ export class MyfarmPage {
 
   async loadOrders(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'orders/myfarm.html',
-      auth: true,
-      decode: listOf(decodeMyfarmOrder),
-      subject: '无法获取数据',
-      silent: true,
-      life: this.life,
-    });
+    const outcome = await loadMyfarmOrders(this.backend, this.life);
     if (outcome.kind === 'ok') this.orders = outcome.value;
   }
 

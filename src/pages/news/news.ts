@@ -9,8 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Refresher } from '../../domain/mall/mall';
-import { decodeNews, type News } from '../../domain/news/news';
-import { listOf } from '../../shared/decode';
+import { loadNewsList, type News } from '../../domain/news/news';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -46,14 +45,7 @@ export class NewsPage {
   }
 
   async loadNews(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'news/index.html',
-      decode: listOf(decodeNews),
-      subject: '无法获取资讯数据',
-      silent: true,
-      life: this.life,
-    });
+    const outcome = await loadNewsList(this.backend, this.life);
     if (outcome.kind === 'ok') this.newslist = outcome.value;
   }
 

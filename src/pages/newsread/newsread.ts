@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeNews, type News } from '../../domain/news/news';
+import { loadNews, type News } from '../../domain/news/news';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { PageParams } from '../../providers/page-delegate';
@@ -30,15 +30,7 @@ export class NewsreadPage {
   }
 
   async loadNews(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'news/view.html',
-      query: { id: this.id ?? '' },
-      decode: decodeNews,
-      subject: '无法获取资讯数据',
-      silent: true,
-      life: this.life,
-    });
+    const outcome = await loadNews(this.backend, this.id, this.life);
     if (outcome.kind === 'ok') this.news = outcome.value;
   }
 }

@@ -10,13 +10,11 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Backend } from '../../providers/backend';
 import {
-  couponAvailableBody,
   couponRefused,
   couponRestriction,
-  decodeCoupon,
+  loadAvailableCoupons,
   type Coupon,
 } from '../../domain/coupons/coupons';
-import { listOf } from '../../shared/decode';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
@@ -71,20 +69,16 @@ export class SelcouponPage {
 
   async loadCoupon(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'coupon/available1.html',
-      body: couponAvailableBody({
+    const outcome = await loadAvailableCoupons(
+      this.backend,
+      {
         minconsumption: this.minconsumption,
         catid: this.catid,
         pm: this.pm,
         duration: this.duration,
-      }),
-      auth: true,
-      decode: listOf(decodeCoupon),
-      subject: '无法获取卡劵数据',
-      life: this.life,
-    });
+      },
+      this.life,
+    );
     if (outcome.kind === 'ok') this.coupons = outcome.value;
   }
 

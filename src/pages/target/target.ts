@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../ui/back-button';
-import { record, textField } from '../../shared/decode';
+import { loadSlidePicture } from '../../domain/kaibiao/kaibiao';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
@@ -32,16 +32,8 @@ export class TargetPage {
   }
 
   async loadTarget(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'frontslides/photo.html',
-      query: { id: this.target ?? '' },
-      decode: record,
-      subject: '无法获取资料图片',
-      silent: true,
-      life: this.life,
-    });
-    const picture = outcome.kind === 'ok' ? textField(outcome.value['target']) : undefined;
+    const outcome = await loadSlidePicture(this.backend, this.target, this.life);
+    const picture = outcome.kind === 'ok' ? outcome.value.target : undefined;
     if (picture) this.targetpic = picture;
   }
 

@@ -10,16 +10,12 @@ import { checkmarkCircle, chevronForward, ellipseOutline } from 'ionicons/icons'
 import { noCoupon, type Coupon } from '../../domain/coupons/coupons';
 import {
   exclusiveNetPay,
+  loadDefaultTemplate,
   MIN_AMOUNT,
   MIN_AMOUNT_TEXT,
   minBuy,
 } from '../../domain/kaibiao/exclusive';
-import {
-  decodeProductTemplate,
-  getReturn,
-  num,
-  type ProductTemplate,
-} from '../../domain/kaibiao/kaibiao';
+import { getReturn, num, type ProductTemplate } from '../../domain/kaibiao/kaibiao';
 import {
   PAY_OFFLINE,
   PAY_ONLINE,
@@ -104,13 +100,7 @@ export class VipPage {
 
   /** The default template. */
   async loadTemplates(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'productemplate/default.html',
-      decode: decodeProductTemplate,
-      subject: '无法获取产品数据',
-      life: this.life,
-    });
+    const outcome = await loadDefaultTemplate(this.backend, this.life);
     if (outcome.kind === 'ok' && !this.chosen) this.take(outcome.value, true);
   }
 

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeProductTemplate, type ProductTemplate } from '../../domain/kaibiao/kaibiao';
-import { listOf } from '../../shared/decode';
+import { loadTemplates } from '../../domain/kaibiao/exclusive';
+import type { ProductTemplate } from '../../domain/kaibiao/kaibiao';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
@@ -36,13 +36,7 @@ export class VipselprodPage {
   }
 
   async loadTemplates(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'productemplate/index.html',
-      decode: listOf(decodeProductTemplate),
-      subject: '无法获取产品数据',
-      life: this.life,
-    });
+    const outcome = await loadTemplates(this.backend, this.life);
     if (outcome.kind === 'ok') this.vipproducts = outcome.value;
   }
 
