@@ -1,8 +1,11 @@
 /**
  * After-sales of a mall order line: the line states with their texts, the history records, the
- * request and return-shipment forms, and what the after-sales page offers in each state.
+ * request and return-shipment forms with their calls, and what the after-sales page offers in
+ * each state.
  */
-import { checkedRecord, listOf, type Figure } from '../../shared/decode';
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import { checkedRecord, listOf, unread, type Figure } from '../../shared/decode';
 import { isRecord } from '../../shared/reply';
 
 /**
@@ -129,6 +132,23 @@ export function decodePostsaleHistory(value: unknown): PostsaleHistoryReply | un
   return { order, postsales };
 }
 
+/** The line `orderid` with its after-sales history. */
+export function loadPostsaleHistory(
+  backend: Backend,
+  orderid: number | string | undefined,
+  life?: Lifetime,
+): Promise<Outcome<PostsaleHistoryReply>> {
+  return backend.load({
+    method: 'POST',
+    path: 'postsale/history.html',
+    body: { orderid },
+    auth: true,
+    decode: decodePostsaleHistory,
+    subject: '无法获取售后记录',
+    life,
+  });
+}
+
 /** The kinds of request, in the order of the list; each is the state of the buyer's request. */
 export const REQUEST_TYPES = [
   { code: 9, text: '仅退款' },
@@ -191,4 +211,67 @@ export interface ReturnShipment {
 
 export function shipmentComplete(shipment: ReturnShipment): boolean {
   return filled(shipment.expresscom) && filled(shipment.expressnbr) && filled(shipment.note);
+}
+
+/** What an after-sales form sends, and how its failures read. */
+interface PostsaleFormCall {
+  path: string;
+  body: object;
+  subject: string;
+  /** Shown for a refusal, whatever the server gives as its reason. */
+  refusalText: string;
+}
+
+/** An after-sales form under the load rule: done only when the body's `status` says 200. */
+function sendPostsaleForm(
+  backend: Backend,
+  form: PostsaleFormCall,
+  life: Lifetime | undefined,
+  accepted: (() => void) | undefined,
+): Promise<Outcome<null>> {
+  return backend.load({
+    method: 'POST',
+    path: form.path,
+    body: form.body,
+    auth: true,
+    decode: unread,
+    statusKey: 'status',
+    refusal: () => form.refusalText,
+    subject: form.subject,
+    life,
+    accepted,
+  });
+}
+
+/** Sends a new request as `postsaleRequest` words it. */
+export function sendPostsaleRequest(
+  backend: Backend,
+  draft: PostsaleRequest,
+  life?: Lifetime,
+  accepted?: () => void,
+): Promise<Outcome<null>> {
+  const form = {
+    path: 'postsale/create.html',
+    body: postsaleRequest(draft),
+    subject: '无法提交售后请求',
+    refusalText: '售后请求提交失败，请重试或者联系客服！',
+  };
+  return sendPostsaleForm(backend, form, life, accepted);
+}
+
+/** Tells the seller how the goods went back: the fields as typed, in the order the server reads them. */
+export function sendReturnShipment(
+  backend: Backend,
+  shipment: ReturnShipment,
+  life?: Lifetime,
+  accepted?: () => void,
+): Promise<Outcome<null>> {
+  const { orderid, expresscom, expressnbr, note } = shipment;
+  const form = {
+    path: 'postsale/returnproduct.html',
+    body: { orderid, expresscom, expressnbr, note },
+    subject: '发货失败',
+    refusalText: '发货失败，请重试或者联系客服！',
+  };
+  return sendPostsaleForm(backend, form, life, accepted);
 }

@@ -14,12 +14,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   asksAmount,
   DEFAULT_REQUEST_TYPE,
-  postsaleRequest,
   REQUEST_TYPES,
   requestComplete,
+  sendPostsaleRequest,
   type PostsaleRequest,
 } from '../../domain/postsale/postsale';
-import { unread } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -27,8 +26,6 @@ import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
-
-const REFUSED = '售后请求提交失败，请重试或者联系客服！';
 
 /** A new after-sales request for one order line: refund, return, exchange or repair. */
 @Component({
@@ -87,18 +84,9 @@ export class PsrequestPage {
       return;
     }
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'postsale/create.html',
-      body: postsaleRequest(this.psrequest),
-      auth: true,
-      decode: unread,
-      statusKey: 'status',
-      refusal: () => REFUSED,
-      subject: '无法提交售后请求',
-      life: this.life,
-      accepted: () => this.events.publish('postsale:update'),
-    });
+    const outcome = await sendPostsaleRequest(this.backend, this.psrequest, this.life, () =>
+      this.events.publish('postsale:update'),
+    );
     if (outcome.kind !== 'ok') return;
     this.toast.showToast('售后请求已经提交，请耐心等待！');
     await this.nav.pop();

@@ -12,8 +12,11 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ExpressCompany } from '../../domain/postsale/express';
-import { shipmentComplete, type ReturnShipment } from '../../domain/postsale/postsale';
-import { unread } from '../../shared/decode';
+import {
+  sendReturnShipment,
+  shipmentComplete,
+  type ReturnShipment,
+} from '../../domain/postsale/postsale';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -21,8 +24,6 @@ import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
-
-const REFUSED = '发货失败，请重试或者联系客服！';
 
 /** How the goods of an accepted return, exchange or repair went back: courier and number. */
 @Component({
@@ -67,19 +68,9 @@ export class ReturnproductPage {
       return;
     }
     if (!this.user.token) return;
-    const { orderid, expresscom, expressnbr, note } = this.returnproduct;
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'postsale/returnproduct.html',
-      body: { orderid, expresscom, expressnbr, note },
-      auth: true,
-      decode: unread,
-      statusKey: 'status',
-      refusal: () => REFUSED,
-      subject: '发货失败',
-      life: this.life,
-      accepted: () => this.events.publish('postsale:update'),
-    });
+    const outcome = await sendReturnShipment(this.backend, this.returnproduct, this.life, () =>
+      this.events.publish('postsale:update'),
+    );
     if (outcome.kind !== 'ok') return;
     this.toast.showToast('发货成功，请耐心等待！');
     await this.nav.pop();
