@@ -7,6 +7,7 @@ import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
 import { checkedRecord, listOf, unread, type Figure } from '../../shared/decode';
 import { isRecord } from '../../shared/reply';
+import { filled } from '../shared/forms';
 
 /**
  * The states of a mall order line, which are also the events of its after-sales history. There
@@ -177,15 +178,14 @@ export interface PostsaleRequest {
   note?: string;
 }
 
-function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value) !== '';
+/** The fields the request's kind asks for, each of which must hold something. */
+export function requestFields(draft: PostsaleRequest): unknown[] {
+  return [draft.type, ...(asksAmount(draft.type) ? [draft.amount] : []), draft.note];
 }
 
 /** Every field the kind asks for holds something. */
 export function requestComplete(draft: PostsaleRequest): boolean {
-  return (
-    filled(draft.type) && (!asksAmount(draft.type) || filled(draft.amount)) && filled(draft.note)
-  );
+  return requestFields(draft).every(filled);
 }
 
 /**
@@ -209,8 +209,9 @@ export interface ReturnShipment {
   note?: string;
 }
 
-export function shipmentComplete(shipment: ReturnShipment): boolean {
-  return filled(shipment.expresscom) && filled(shipment.expressnbr) && filled(shipment.note);
+/** The fields of a shipment, each of which must hold something. */
+export function shipmentFields(shipment: ReturnShipment): unknown[] {
+  return [shipment.expresscom, shipment.expressnbr, shipment.note];
 }
 
 /** What an after-sales form sends, and how its failures read. */

@@ -15,10 +15,12 @@ import {
   asksAmount,
   DEFAULT_REQUEST_TYPE,
   REQUEST_TYPES,
-  requestComplete,
+  requestFields,
   sendPostsaleRequest,
   type PostsaleRequest,
 } from '../../domain/postsale/postsale';
+import { savePostsaleForm } from '../../domain/postsale/postsale-form';
+import { required } from '../../domain/shared/forms';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -78,17 +80,18 @@ export class PsrequestPage {
     return asksAmount(this.psrequest.type);
   }
 
-  async saveRequest(): Promise<void> {
-    if (!requestComplete(this.psrequest)) {
-      this.toast.showToast('所有项都必填！');
-      return;
-    }
-    if (!this.user.token) return;
-    const outcome = await sendPostsaleRequest(this.backend, this.psrequest, this.life, () =>
-      this.events.publish('postsale:update'),
+  saveRequest(): Promise<void> {
+    const { user, toast, nav } = this;
+    return savePostsaleForm(
+      { user, toast, nav },
+      {
+        check: required(requestFields(this.psrequest), '所有项都必填！'),
+        send: () =>
+          sendPostsaleRequest(this.backend, this.psrequest, this.life, () =>
+            this.events.publish('postsale:update'),
+          ),
+        doneText: '售后请求已经提交，请耐心等待！',
+      },
     );
-    if (outcome.kind !== 'ok') return;
-    this.toast.showToast('售后请求已经提交，请耐心等待！');
-    await this.nav.pop();
   }
 }

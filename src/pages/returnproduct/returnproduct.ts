@@ -14,9 +14,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ExpressCompany } from '../../domain/postsale/express';
 import {
   sendReturnShipment,
-  shipmentComplete,
+  shipmentFields,
   type ReturnShipment,
 } from '../../domain/postsale/postsale';
+import { savePostsaleForm } from '../../domain/postsale/postsale-form';
+import { required } from '../../domain/shared/forms';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -62,17 +64,18 @@ export class ReturnproductPage {
     this.returnproduct = { orderid: navParams.data.orderid };
   }
 
-  async saveRequest(): Promise<void> {
-    if (!shipmentComplete(this.returnproduct)) {
-      this.toast.showToast('所有信息都必填！');
-      return;
-    }
-    if (!this.user.token) return;
-    const outcome = await sendReturnShipment(this.backend, this.returnproduct, this.life, () =>
-      this.events.publish('postsale:update'),
+  saveRequest(): Promise<void> {
+    const { user, toast, nav } = this;
+    return savePostsaleForm(
+      { user, toast, nav },
+      {
+        check: required(shipmentFields(this.returnproduct), '所有信息都必填！'),
+        send: () =>
+          sendReturnShipment(this.backend, this.returnproduct, this.life, () =>
+            this.events.publish('postsale:update'),
+          ),
+        doneText: '发货成功，请耐心等待！',
+      },
     );
-    if (outcome.kind !== 'ok') return;
-    this.toast.showToast('发货成功，请耐心等待！');
-    await this.nav.pop();
   }
 }
