@@ -260,7 +260,7 @@ export function sendPostsaleRequest(
   return sendPostsaleForm(backend, form, life, accepted);
 }
 
-/** Tells the seller how the goods went back: the fields as typed, in the order the server reads them. */
+/** Tells the seller how the goods went back: the fields as typed, in the server's order. */
 export function sendReturnShipment(
   backend: Backend,
   shipment: ReturnShipment,
