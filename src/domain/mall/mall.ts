@@ -1,14 +1,16 @@
 /**
- * The mall's records and the rules that every mall screen shares: the unit price, the
- * spend-threshold discount of a line, the cart's figures, the cart refresh and the group-buy
- * countdown. Amounts are worked out exactly in decimal.
+ * The mall's records with their calls, and the rules that every mall screen shares: the unit
+ * price, the spend-threshold discount of a line, the cart's figures, the cart refresh and the
+ * group-buy countdown. Amounts are worked out exactly in decimal.
  */
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
 import { compare, isAmount, minus, plus, times, type Amount } from '../../shared/money';
 import { checkedRecord, listOf, numericField, type Figure } from '../../shared/decode';
 import { isRecord, sameNumber } from '../../shared/reply';
 
 /** The subject of the failure texts of the mall home and category lists. */
-export const MALL_SUBJECT = '无法获取商城数据';
+const MALL_SUBJECT = '无法获取商城数据';
 
 /** The quantity sheet opens over the lower half of the screen. */
 export const QUANTITY_SHEET = { cssClass: 'sheet-half' };
@@ -153,6 +155,34 @@ export function decodeStoreIndex(value: unknown): StoreIndex | undefined {
   };
 }
 
+/** The mall home (the goods, `type` 2): the load failure rule with the mall's subject. */
+export function loadStoreIndex(backend: Backend, life?: Lifetime): Promise<Outcome<StoreIndex>> {
+  return backend.load({
+    method: 'GET',
+    path: 'product/index.html',
+    query: { type: 2 },
+    decode: decodeStoreIndex,
+    subject: MALL_SUBJECT,
+    life,
+  });
+}
+
+/** Every product of a category; a category without an id is asked for as the empty text. */
+export function loadCategoryProducts(
+  backend: Backend,
+  cat: Pick<StoreCategory, 'id'>,
+  life?: Lifetime,
+): Promise<Outcome<StoreProduct[]>> {
+  return backend.load({
+    method: 'GET',
+    path: 'product/catindex.html',
+    query: { cat: String(cat.id ?? '') },
+    decode: listOf(decodeStoreProduct),
+    subject: MALL_SUBJECT,
+    life,
+  });
+}
+
 /** A group that another buyer opened and that still waits for buyers. */
 export interface OpenGroup {
   id?: number | string;
@@ -168,6 +198,49 @@ export function decodeOpenGroup(value: unknown): OpenGroup | undefined {
   const group = checkedRecord(value, ['groupminleft', 'timeleft'], ['photo', 'nickname']);
   const id = identifier(group?.['id']);
   return group && id !== null ? { ...group, id } : undefined;
+}
+
+/** The open groups of a product, which anyone may see. */
+export function loadOpenGroups(
+  backend: Backend,
+  productid: StoreProduct['id'],
+  life?: Lifetime,
+): Promise<Outcome<OpenGroup[]>> {
+  return backend.load({
+    method: 'GET',
+    path: 'orders/groups.html',
+    query: { productid: String(productid ?? '') },
+    decode: listOf(decodeOpenGroup),
+    subject: '无法获取拼团数据',
+    life,
+  });
+}
+
+/** The reply of "orders/checkgroup.html": above 0, the user is in that group already. */
+export interface GroupCheck {
+  total?: Figure;
+  [field: string]: unknown;
+}
+
+export function decodeGroupCheck(value: unknown): GroupCheck | undefined {
+  return checkedRecord(value, ['total'], []);
+}
+
+/** Whether the signed-in user may join the group `groupid`, before the quantity sheet opens. */
+export function checkGroup(
+  backend: Backend,
+  groupid: OpenGroup['id'],
+  life?: Lifetime,
+): Promise<Outcome<GroupCheck>> {
+  return backend.load({
+    method: 'GET',
+    path: 'orders/checkgroup.html',
+    query: { groupid: String(groupid ?? '') },
+    auth: true,
+    decode: decodeGroupCheck,
+    subject: '无法检测拼团数据',
+    life,
+  });
 }
 
 /** A buyer's comment on a product. */
@@ -191,6 +264,22 @@ export interface BuyAndComments {
 export function decodeBuyAndComments(value: unknown): BuyAndComments | undefined {
   const comments = isRecord(value) ? listOf(decodeProductComment)(value['comments']) : undefined;
   return comments && { comments };
+}
+
+/** The comments on a product, which anyone may read. */
+export function loadBuyAndComments(
+  backend: Backend,
+  productid: StoreProduct['id'],
+  life?: Lifetime,
+): Promise<Outcome<BuyAndComments>> {
+  return backend.load({
+    method: 'POST',
+    path: 'orders/buyandcomments.html',
+    body: { id: productid },
+    decode: decodeBuyAndComments,
+    subject: '无法获取购买记录和评论',
+    life,
+  });
 }
 
 /** An id of a record: a number or text where present; null for anything else. */
@@ -335,6 +424,29 @@ export function refreshLines(cart: ShopcartItem[], reply: readonly StoreProduct[
     }
     at++;
   }
+}
+
+/** The request of "product/shopcart.html": the cart's products, in cart order. */
+export interface ShopcartRefreshRequest {
+  ids: ShopcartItem['productid'][];
+}
+
+/** The products of the cart's lines as they are sold now, for `refreshLines`. */
+export function refreshShopcart(
+  backend: Backend,
+  cart: readonly ShopcartItem[],
+  life?: Lifetime,
+): Promise<Outcome<StoreProduct[]>> {
+  const request: ShopcartRefreshRequest = { ids: cart.map((line) => line.productid) };
+  return backend.load({
+    method: 'POST',
+    path: 'product/shopcart.html',
+    body: request,
+    auth: true,
+    decode: listOf(decodeStoreProduct),
+    subject: '无法获取最新商品数据',
+    life,
+  });
 }
 
 /** Whether the select-all circle is ticked: as many selected lines as lines in stock. */

@@ -1,9 +1,12 @@
 /**
  * The user's mall orders, line by line: the reply of "orders/buycenter.html", the tab each line
  * belongs to, the runs of lines that make an order with their counts, what each line and order
- * offers on a tab, and the amount due of an order. Amounts are worked out exactly in decimal.
+ * offers on a tab, the amount due of an order, and the calls that act on an order or a line.
+ * Amounts are worked out exactly in decimal.
  */
-import { checkedRecord, listOf, type Figure } from '../../shared/decode';
+import type { Backend, LoadCall, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import { checkedRecord, listOf, unread, type Figure } from '../../shared/decode';
 import { compare, minus, money, plus, times } from '../../shared/money';
 import { isRecord, messageOf, sameNumber } from '../../shared/reply';
 import { parcelField, statusCode } from '../postsale/postsale';
@@ -72,6 +75,80 @@ export function decodeBuycenterReply(value: unknown): BuycenterReply | undefined
   if (!isRecord(value)) return undefined;
   const orders = listOf(decodeBuycenterLine)(value['orders']);
   return orders ? { orders, status: value['status'] } : undefined;
+}
+
+/** The signed-in user's mall orders with their notices. */
+export function loadBuycenter(backend: Backend, life?: Lifetime): Promise<Outcome<BuycenterReply>> {
+  return backend.load({
+    method: 'GET',
+    path: 'orders/buycenter.html',
+    auth: true,
+    decode: decodeBuycenterReply,
+    subject: '无法获取订单列表',
+    life,
+  });
+}
+
+/**
+ * An action on an order as the list offers it. The answer's body is not read: whatever it says,
+ * `accepted` has the list loaded again, which shows the order as it now is.
+ */
+function orderAction(
+  backend: Backend,
+  action: Pick<LoadCall<null>, 'path' | 'body' | 'subject'>,
+  life: Lifetime | undefined,
+  accepted: (() => void) | undefined,
+): Promise<Outcome<null>> {
+  return backend.load({ method: 'POST', ...action, auth: true, decode: unread, life, accepted });
+}
+
+/** Cancels the unpaid order `accountid`. */
+export function cancelOrder(
+  backend: Backend,
+  accountid: BuycenterLine['accountid'],
+  life?: Lifetime,
+  accepted?: () => void,
+): Promise<Outcome<null>> {
+  const action = { path: 'orders/cancel.html', body: { id: accountid }, subject: '无法取消订单' };
+  return orderAction(backend, action, life, accepted);
+}
+
+/** Confirms the receipt of the line `id` (type 1) or of the whole order numbered `id` (type 2). */
+export function confirmReceipt(
+  backend: Backend,
+  id: unknown,
+  type: 1 | 2,
+  life?: Lifetime,
+  accepted?: () => void,
+): Promise<Outcome<null>> {
+  const action = {
+    path: 'orders/confirmreceipt.html',
+    body: { id, type },
+    subject: '无法确认收货',
+  };
+  return orderAction(backend, action, life, accepted);
+}
+
+/** The buyer's comment on a received line, sent as typed; a refusal says "发布评价失败". */
+export function commentLine(
+  backend: Backend,
+  line: Pick<BuycenterLine, 'id'>,
+  comment: string,
+  life?: Lifetime,
+  accepted?: () => void,
+): Promise<Outcome<null>> {
+  return backend.load({
+    method: 'POST',
+    path: 'orders/makecomment.html',
+    body: { id: line.id, comment },
+    auth: true,
+    decode: unread,
+    statusKey: 'status',
+    refusal: () => '发布评价失败',
+    subject: '评价失败',
+    life,
+    accepted,
+  });
 }
 
 /** The tabs of the list, in screen order. */

@@ -1,9 +1,13 @@
 /**
  * After-sales of a mall order line: the line states with their texts, the history records, the
- * request and return-shipment forms, and what the after-sales page offers in each state.
+ * request and return-shipment forms with their calls, and what the after-sales page offers in
+ * each state.
  */
-import { checkedRecord, listOf, type Figure } from '../../shared/decode';
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import { checkedRecord, listOf, unread, type Figure } from '../../shared/decode';
 import { isRecord } from '../../shared/reply';
+import { filled } from '../shared/forms';
 
 /**
  * The states of a mall order line, which are also the events of its after-sales history. There
@@ -129,6 +133,23 @@ export function decodePostsaleHistory(value: unknown): PostsaleHistoryReply | un
   return { order, postsales };
 }
 
+/** The line `orderid` with its after-sales history. */
+export function loadPostsaleHistory(
+  backend: Backend,
+  orderid: number | string | undefined,
+  life?: Lifetime,
+): Promise<Outcome<PostsaleHistoryReply>> {
+  return backend.load({
+    method: 'POST',
+    path: 'postsale/history.html',
+    body: { orderid },
+    auth: true,
+    decode: decodePostsaleHistory,
+    subject: '无法获取售后记录',
+    life,
+  });
+}
+
 /** The kinds of request, in the order of the list; each is the state of the buyer's request. */
 export const REQUEST_TYPES = [
   { code: 9, text: '仅退款' },
@@ -157,15 +178,14 @@ export interface PostsaleRequest {
   note?: string;
 }
 
-function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value) !== '';
+/** The fields the request's kind asks for, each of which must hold something. */
+export function requestFields(draft: PostsaleRequest): unknown[] {
+  return [draft.type, ...(asksAmount(draft.type) ? [draft.amount] : []), draft.note];
 }
 
 /** Every field the kind asks for holds something. */
 export function requestComplete(draft: PostsaleRequest): boolean {
-  return (
-    filled(draft.type) && (!asksAmount(draft.type) || filled(draft.amount)) && filled(draft.note)
-  );
+  return requestFields(draft).every(filled);
 }
 
 /**
@@ -189,6 +209,70 @@ export interface ReturnShipment {
   note?: string;
 }
 
-export function shipmentComplete(shipment: ReturnShipment): boolean {
-  return filled(shipment.expresscom) && filled(shipment.expressnbr) && filled(shipment.note);
+/** The fields of a shipment, each of which must hold something. */
+export function shipmentFields(shipment: ReturnShipment): unknown[] {
+  return [shipment.expresscom, shipment.expressnbr, shipment.note];
+}
+
+/** What an after-sales form sends, and how its failures read. */
+interface PostsaleFormCall {
+  path: string;
+  body: object;
+  subject: string;
+  /** Shown for a refusal, whatever the server gives as its reason. */
+  refusalText: string;
+}
+
+/** An after-sales form under the load rule: done only when the body's `status` says 200. */
+function sendPostsaleForm(
+  backend: Backend,
+  form: PostsaleFormCall,
+  life: Lifetime | undefined,
+  accepted: (() => void) | undefined,
+): Promise<Outcome<null>> {
+  return backend.load({
+    method: 'POST',
+    path: form.path,
+    body: form.body,
+    auth: true,
+    decode: unread,
+    statusKey: 'status',
+    refusal: () => form.refusalText,
+    subject: form.subject,
+    life,
+    accepted,
+  });
+}
+
+/** Sends a new request as `postsaleRequest` words it. */
+export function sendPostsaleRequest(
+  backend: Backend,
+  draft: PostsaleRequest,
+  life?: Lifetime,
+  accepted?: () => void,
+): Promise<Outcome<null>> {
+  const form = {
+    path: 'postsale/create.html',
+    body: postsaleRequest(draft),
+    subject: '无法提交售后请求',
+    refusalText: '售后请求提交失败，请重试或者联系客服！',
+  };
+  return sendPostsaleForm(backend, form, life, accepted);
+}
+
+/** Tells the seller how the goods went back: the fields as typed, in the server's order. */
+export function sendReturnShipment(
+  backend: Backend,
+  shipment: ReturnShipment,
+  life?: Lifetime,
+  accepted?: () => void,
+): Promise<Outcome<null>> {
+  const { orderid, expresscom, expressnbr, note } = shipment;
+  const form = {
+    path: 'postsale/returnproduct.html',
+    body: { orderid, expresscom, expressnbr, note },
+    subject: '发货失败',
+    refusalText: '发货失败，请重试或者联系客服！',
+  };
+  return sendPostsaleForm(backend, form, life, accepted);
 }

@@ -9,18 +9,19 @@ import type { Refresher } from '../../domain/mall/mall';
 import {
   BUYCENTER_TABS,
   buycenterBlocks,
+  cancelOrder,
+  confirmReceipt,
   countDownLines,
-  decodeBuycenterReply,
   footerCounts,
   getNetpay,
   isBuycenterTab,
+  loadBuycenter,
   type BuycenterLine,
   type LineBlock,
   type TabCounts,
 } from '../../domain/orders/buycenter';
 import type { BuycenterTab } from '../../domain/orders/orders';
 import { showLogistics } from '../../domain/postsale/express';
-import { unread } from '../../shared/decode';
 import { money } from '../../shared/money';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -86,14 +87,7 @@ export class BuycenterPage {
 
   async loadOrders(): Promise<void> {
     if (!this.gate.pass()) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'orders/buycenter.html',
-      auth: true,
-      decode: decodeBuycenterReply,
-      subject: '无法获取订单列表',
-      life: this.life,
-    });
+    const outcome = await loadBuycenter(this.backend, this.life);
     if (outcome.kind !== 'ok') return;
     this.orders = outcome.value.orders;
     this.status = outcome.value.status;
@@ -141,32 +135,17 @@ export class BuycenterPage {
 
   async cancelOrder(line: BuycenterLine): Promise<void> {
     if (!this.gate.pass()) return;
-    // The server's answer is not read: whatever it says, the list shows the order as it now is.
-    await this.backend.load({
-      method: 'POST',
-      path: 'orders/cancel.html',
-      body: { id: line.accountid },
-      auth: true,
-      decode: unread,
-      subject: '无法取消订单',
-      life: this.life,
-      accepted: () => this.events.publish('buycenter:update'),
-    });
+    await cancelOrder(this.backend, line.accountid, this.life, () =>
+      this.events.publish('buycenter:update'),
+    );
   }
 
   /** Type 1: the line of `id`; type 2: the whole order of the order number `id`. */
   async confirmReceipt(id: unknown, type: 1 | 2): Promise<void> {
     if (!this.gate.pass()) return;
-    await this.backend.load({
-      method: 'POST',
-      path: 'orders/confirmreceipt.html',
-      body: { id, type },
-      auth: true,
-      decode: unread,
-      subject: '无法确认收货',
-      life: this.life,
-      accepted: () => this.events.publish('buycenter:update'),
-    });
+    await confirmReceipt(this.backend, id, type, this.life, () =>
+      this.events.publish('buycenter:update'),
+    );
   }
 
   makeComments(line: BuycenterLine): void {

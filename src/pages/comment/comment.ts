@@ -10,8 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import type { BuycenterLine } from '../../domain/orders/buycenter';
-import { unread } from '../../shared/decode';
+import { commentLine, type BuycenterLine } from '../../domain/orders/buycenter';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
@@ -68,20 +67,9 @@ export class CommentPage {
       return;
     }
     if (!this.gate.pass()) return;
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'orders/makecomment.html',
-      body: { id: this.order.id, comment: this.comment },
-      auth: true,
-      decode: unread,
-      statusKey: 'status',
-      refusal: () => '发布评价失败',
-      subject: '评价失败',
-      life: this.life,
-      // A form closed meanwhile still has the list show the line as commented.
-      accepted: () => {
-        if (this.life.closed) this.events.publish('buycenter:update');
-      },
+    // A form closed meanwhile still has the list show the line as commented.
+    const outcome = await commentLine(this.backend, this.order, this.comment, this.life, () => {
+      if (this.life.closed) this.events.publish('buycenter:update');
     });
     if (outcome.kind !== 'ok') return;
     await this.nav.close(this.navParams);

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, locationOutline } from 'ionicons/icons';
-import type { ReceiveAddress } from '../../domain/addresses/addresses';
+import { hasReceiver, type ReceiveAddress } from '../../domain/addresses/addresses';
 import type { Coupon } from '../../domain/coupons/coupons';
 import {
   amountDue,
@@ -146,7 +146,7 @@ export class ConfirmorderPage {
 
   async submitOrder(): Promise<void> {
     if (this.purchase.busy) return;
-    if (typeof this.receiver.name !== 'string' || this.receiver.name === '') {
+    if (!hasReceiver(this.receiver)) {
       this.toast.showToast('请选择收货地址！');
       return;
     }

@@ -9,16 +9,16 @@ import { CartButton } from '../../ui/cart-button';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import {
+  checkGroup,
   countDownGroups,
   formatWaitTime,
+  loadOpenGroups,
   QUANTITY_SHEET,
-  decodeOpenGroup,
   rotateGroups,
   type OpenGroup,
   type StoreProduct,
 } from '../../domain/mall/mall';
 import { sameNumber } from '../../shared/reply';
-import { checkedRecord, listOf } from '../../shared/decode';
 import { compare, type Amount } from '../../shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
@@ -66,14 +66,7 @@ export class GroupproductdetailsPage {
   }
 
   async loadGroups(id: number | string | undefined): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'orders/groups.html',
-      query: { productid: String(id ?? '') },
-      decode: listOf(decodeOpenGroup),
-      subject: '无法获取拼团数据',
-      life: this.life,
-    });
+    const outcome = await loadOpenGroups(this.backend, id, this.life);
     if (outcome.kind !== 'ok') return;
     const groups = outcome.value;
     this.groups = groups;
@@ -102,15 +95,7 @@ export class GroupproductdetailsPage {
   /** "去拼单": signed in, and not in that group yet. */
   async joinGroup(groupid: number | string | undefined): Promise<void> {
     if (!this.gate.pass()) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'orders/checkgroup.html',
-      query: { groupid: String(groupid ?? '') },
-      auth: true,
-      decode: (body) => checkedRecord(body, ['total'], []),
-      subject: '无法检测拼团数据',
-      life: this.life,
-    });
+    const outcome = await checkGroup(this.backend, groupid, this.life);
     if (outcome.kind !== 'ok') return;
     // Above 0, the user is in that group already.
     if (compare(outcome.value.total, 0) > 0) {

@@ -13,8 +13,8 @@ import { add } from 'ionicons/icons';
 import type { Refresher } from '../../domain/mall/mall';
 import { showLogistics } from '../../domain/postsale/express';
 import {
-  decodePostsaleHistory,
   hasParcel,
+  loadPostsaleHistory,
   offersRequest,
   offersShipping,
   showsStatus,
@@ -82,15 +82,7 @@ export class PostsalePage {
 
   async loadPostsale(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'postsale/history.html',
-      body: { orderid: this.orderid },
-      auth: true,
-      decode: decodePostsaleHistory,
-      subject: '无法获取售后记录',
-      life: this.life,
-    });
+    const outcome = await loadPostsaleHistory(this.backend, this.orderid, this.life);
     if (outcome.kind !== 'ok') return;
     this.order = outcome.value.order;
     this.postsales = outcome.value.postsales;

@@ -12,7 +12,7 @@ import { CartButton } from '../../ui/cart-button';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import {
-  decodeBuyAndComments,
+  loadBuyAndComments,
   QUANTITY_SHEET,
   type ProductComment,
   type StoreProduct,
@@ -66,14 +66,7 @@ export class ProductdetailsPage {
   }
 
   async buyAndComments(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'orders/buyandcomments.html',
-      body: { id: this.product.id },
-      decode: decodeBuyAndComments,
-      subject: '无法获取购买记录和评论',
-      life: this.life,
-    });
+    const outcome = await loadBuyAndComments(this.backend, this.product.id, this.life);
     if (outcome.kind === 'ok') this.comments = outcome.value.comments;
   }
 

@@ -14,12 +14,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   asksAmount,
   DEFAULT_REQUEST_TYPE,
-  postsaleRequest,
   REQUEST_TYPES,
-  requestComplete,
+  requestFields,
+  sendPostsaleRequest,
   type PostsaleRequest,
 } from '../../domain/postsale/postsale';
-import { unread } from '../../shared/decode';
+import { savePostsaleForm } from '../../domain/postsale/postsale-form';
+import { required } from '../../domain/shared/forms';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -27,8 +28,6 @@ import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
-
-const REFUSED = '售后请求提交失败，请重试或者联系客服！';
 
 /** A new after-sales request for one order line: refund, return, exchange or repair. */
 @Component({
@@ -81,26 +80,18 @@ export class PsrequestPage {
     return asksAmount(this.psrequest.type);
   }
 
-  async saveRequest(): Promise<void> {
-    if (!requestComplete(this.psrequest)) {
-      this.toast.showToast('所有项都必填！');
-      return;
-    }
-    if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'postsale/create.html',
-      body: postsaleRequest(this.psrequest),
-      auth: true,
-      decode: unread,
-      statusKey: 'status',
-      refusal: () => REFUSED,
-      subject: '无法提交售后请求',
-      life: this.life,
-      accepted: () => this.events.publish('postsale:update'),
-    });
-    if (outcome.kind !== 'ok') return;
-    this.toast.showToast('售后请求已经提交，请耐心等待！');
-    await this.nav.pop();
+  saveRequest(): Promise<void> {
+    const { user, toast, nav } = this;
+    return savePostsaleForm(
+      { user, toast, nav },
+      {
+        check: required(requestFields(this.psrequest), '所有项都必填！'),
+        send: () =>
+          sendPostsaleRequest(this.backend, this.psrequest, this.life, () =>
+            this.events.publish('postsale:update'),
+          ),
+        doneText: '售后请求已经提交，请耐心等待！',
+      },
+    );
   }
 }

@@ -12,8 +12,13 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ExpressCompany } from '../../domain/postsale/express';
-import { shipmentComplete, type ReturnShipment } from '../../domain/postsale/postsale';
-import { unread } from '../../shared/decode';
+import {
+  sendReturnShipment,
+  shipmentFields,
+  type ReturnShipment,
+} from '../../domain/postsale/postsale';
+import { savePostsaleForm } from '../../domain/postsale/postsale-form';
+import { required } from '../../domain/shared/forms';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -21,8 +26,6 @@ import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
-
-const REFUSED = '发货失败，请重试或者联系客服！';
 
 /** How the goods of an accepted return, exchange or repair went back: courier and number. */
 @Component({
@@ -61,27 +64,18 @@ export class ReturnproductPage {
     this.returnproduct = { orderid: navParams.data.orderid };
   }
 
-  async saveRequest(): Promise<void> {
-    if (!shipmentComplete(this.returnproduct)) {
-      this.toast.showToast('所有信息都必填！');
-      return;
-    }
-    if (!this.user.token) return;
-    const { orderid, expresscom, expressnbr, note } = this.returnproduct;
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'postsale/returnproduct.html',
-      body: { orderid, expresscom, expressnbr, note },
-      auth: true,
-      decode: unread,
-      statusKey: 'status',
-      refusal: () => REFUSED,
-      subject: '发货失败',
-      life: this.life,
-      accepted: () => this.events.publish('postsale:update'),
-    });
-    if (outcome.kind !== 'ok') return;
-    this.toast.showToast('发货成功，请耐心等待！');
-    await this.nav.pop();
+  saveRequest(): Promise<void> {
+    const { user, toast, nav } = this;
+    return savePostsaleForm(
+      { user, toast, nav },
+      {
+        check: required(shipmentFields(this.returnproduct), '所有信息都必填！'),
+        send: () =>
+          sendReturnShipment(this.backend, this.returnproduct, this.life, () =>
+            this.events.publish('postsale:update'),
+          ),
+        doneText: '发货成功，请耐心等待！',
+      },
+    );
   }
 }

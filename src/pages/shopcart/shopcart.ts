@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { BackButton } from '../../ui/back-button';
-import { listOf } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
@@ -17,8 +16,8 @@ import {
   cartFigures,
   deleteSelected,
   payable,
-  decodeStoreProduct,
   refreshLines,
+  refreshShopcart,
   selectAll,
 } from '../../domain/mall/mall';
 import { sameNumber } from '../../shared/reply';
@@ -34,11 +33,6 @@ addIcons({
   'checkmark-circle': checkmarkCircle,
   'ellipse-outline': ellipseOutline,
 });
-
-/** The request of "product/shopcart.html": the cart's products, in cart order. */
-export interface ShopcartRefreshRequest {
-  ids: ShopcartItem['productid'][];
-}
 
 /** The cart: lines renewed from the server, selection, quantities, totals and checkout. */
 @Component({
@@ -84,18 +78,7 @@ export class ShopcartPage implements DoCheck {
   }
 
   async refreshCart(): Promise<void> {
-    const request: ShopcartRefreshRequest = {
-      ids: this.user.shopcart.map((line) => line.productid),
-    };
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'product/shopcart.html',
-      body: request,
-      auth: true,
-      decode: listOf(decodeStoreProduct),
-      subject: '无法获取最新商品数据',
-      life: this.life,
-    });
+    const outcome = await refreshShopcart(this.backend, this.user.shopcart, this.life);
     if (outcome.kind !== 'ok') return;
     refreshLines(this.user.shopcart, outcome.value);
     this.refreshStat();

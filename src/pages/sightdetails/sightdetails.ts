@@ -14,19 +14,17 @@ import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
-import { listOf, unread } from '../../shared/decode';
 import { PageParams } from '../../providers/page-delegate';
 import { avatarUrl, DEFAULT_AVATAR, pictureList, uploadUrl } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
-import { decodeSightComment, type Sight, type SightComment } from '../../domain/sights/sights';
-
-/** The body of "sightcomments/create.html"; `comment` is absent until the field was typed in. */
-export interface SightCommentRequest {
-  sightid: Sight['id'];
-  comment?: string;
-}
+import {
+  loadSightComments,
+  postSightComment,
+  type Sight,
+  type SightComment,
+} from '../../domain/sights/sights';
 
 /** The description tab and the comments tab. */
 const DESCRIPTION = 1;
@@ -76,34 +74,19 @@ export class SightdetailsPage {
   }
 
   async loadComments(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'sightcomments/index.html',
-      body: { sightid: this.sight.id },
-      decode: listOf(decodeSightComment),
-      subject: '无法获取景点评论数据',
-      networkText: '无法获取评论数据，可能是网络问题，请重试！',
-      life: this.life,
-    });
+    const outcome = await loadSightComments(this.backend, this.sight, this.life);
     if (outcome.kind === 'ok') this.comments = outcome.value;
   }
 
   /** Signed out, a comment is dropped without a word. */
   async makeComments(): Promise<void> {
     if (!this.user.token) return;
-    const body: SightCommentRequest = { sightid: this.sight.id };
-    if (this.commentinfo.comment !== undefined) body.comment = this.commentinfo.comment;
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'sightcomments/create.html',
-      body,
-      auth: true,
-      decode: unread,
-      statusKey: 'status',
-      refusal: () => '发表评论失败',
-      subject: '发表评论失败',
-      life: this.life,
-    });
+    const outcome = await postSightComment(
+      this.backend,
+      this.sight,
+      this.commentinfo.comment,
+      this.life,
+    );
     if (outcome.kind !== 'ok') return;
     this.commentinfo.comment = '';
     void this.loadComments();

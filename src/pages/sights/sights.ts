@@ -6,10 +6,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
-import { listOf } from '../../shared/decode';
 import { Nav } from '../../providers/nav';
 import { pictureList, uploadUrl } from '../../domain/shared/pictures';
-import { decodeSight, type Sight } from '../../domain/sights/sights';
+import { loadSights, type Sight } from '../../domain/sights/sights';
 
 /** The "农家乐" tab: one card per farm stay. */
 @Component({
@@ -30,16 +29,8 @@ export class SightsPage {
     void this.loadSights();
   }
 
-  /** The list carries the header even when signed out, then built from the empty token. */
   async loadSights(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'sight/index.html',
-      auth: true,
-      decode: listOf(decodeSight),
-      subject: '无法获取景点数据',
-      life: this.life,
-    });
+    const outcome = await loadSights(this.backend, this.life);
     if (outcome.kind === 'ok') this.sights = outcome.value;
   }
 

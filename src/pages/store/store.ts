@@ -11,8 +11,7 @@ import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import {
   isGroupCategory,
-  MALL_SUBJECT,
-  decodeStoreIndex,
+  loadStoreIndex,
   type Refresher,
   type MallSlide,
   type StoreCategory,
@@ -63,14 +62,7 @@ export class StorePage {
   }
 
   async loadstoreproducts(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'product/index.html',
-      query: { type: 2 },
-      decode: decodeStoreIndex,
-      subject: MALL_SUBJECT,
-      life: this.life,
-    });
+    const outcome = await loadStoreIndex(this.backend, this.life);
     if (outcome.kind !== 'ok') return;
     const index = outcome.value;
     this.storeproducts = index.products;

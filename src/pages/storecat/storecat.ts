@@ -6,13 +6,11 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../ui/back-button';
-import { listOf } from '../../shared/decode';
 import { Backend } from '../../providers/backend';
 import { CartButton } from '../../ui/cart-button';
 import { Lifetime } from '../../providers/events';
 import {
-  MALL_SUBJECT,
-  decodeStoreProduct,
+  loadCategoryProducts,
   type Refresher,
   type StoreCategory,
   type StoreProduct,
@@ -60,14 +58,7 @@ export class StorecatPage {
   }
 
   async loadcatproducts(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'product/catindex.html',
-      query: { cat: String(this.cat.id ?? '') },
-      decode: listOf(decodeStoreProduct),
-      subject: MALL_SUBJECT,
-      life: this.life,
-    });
+    const outcome = await loadCategoryProducts(this.backend, this.cat, this.life);
     if (outcome.kind === 'ok') this.storeproducts = outcome.value;
   }
 
