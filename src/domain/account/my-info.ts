@@ -17,6 +17,11 @@ export interface MyInfo {
   [field: string]: unknown;
 }
 
+/** The profile shown while signed out: no name yet, and empty texts. */
+export function emptyMyInfo(): MyInfo {
+  return { realname: null, nickname: '', idnbr: '', mobile: '' };
+}
+
 /** Balance and profit figures in yuan, shown as the server sends them. */
 export interface AccountSummary {
   balance?: unknown;

@@ -14,7 +14,7 @@ import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
 import { AvatarChange } from '../../domain/account/avatar';
 import { sendInvitation } from '../../domain/account/invitation';
-import { loadMyInfo, type MyInfo } from '../../domain/account/my-info';
+import { emptyMyInfo, loadMyInfo, type MyInfo } from '../../domain/account/my-info';
 import { messageOf } from '../../shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
@@ -22,10 +22,6 @@ import { avatarUrl, DEFAULT_AVATAR } from '../../domain/shared/pictures';
 import { Session, SignInGate } from '../../providers/session';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
-
-function emptyInfo(): MyInfo {
-  return { realname: null, nickname: '', idnbr: '', mobile: '' };
-}
 
 /** Account settings: avatar, profile, addresses, password, inviter's code, sign-in and out, exit. */
 @Component({
@@ -36,7 +32,7 @@ function emptyInfo(): MyInfo {
 })
 export class SettingsPage {
   /** The profile record the "我" tab handed over; none when opened without one while signed in. */
-  myinfo: MyInfo | undefined = emptyInfo();
+  myinfo: MyInfo | undefined = emptyMyInfo();
   cropImgPath: string;
 
   constructor(
@@ -71,7 +67,7 @@ export class SettingsPage {
   async refreshUI(): Promise<void> {
     if (!this.user.token) {
       this.cropImgPath = DEFAULT_AVATAR;
-      this.myinfo = emptyInfo();
+      this.myinfo = emptyMyInfo();
       this.session.showSignedOut();
       return;
     }
