@@ -18,7 +18,7 @@ import { Session, type LoginRequest } from '../../providers/session';
 import { Toast } from '../../providers/toast';
 import { BackButton } from '../../ui/back-button';
 
-/** Social sign-in types of "site/ologin.html". */
+/** Social sign-in types: the `type` of the request that `Session.signInSocial` sends. */
 const QQ = 2;
 const WEIBO = 4;
 
