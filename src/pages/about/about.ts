@@ -23,6 +23,7 @@ import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime, type EventName } from '../../providers/events';
 import {
+  emptyMyInfo,
   loadMyInfo,
   type AccountSummary,
   type BuycenterCounts,
@@ -74,10 +75,6 @@ interface Refresher {
   complete(): unknown;
 }
 
-function emptyInfo(): MyInfo {
-  return { realname: null, nickname: '', idnbr: '', mobile: '' };
-}
-
 /** The "我" tab: balances and profits, avatar and nickname, order counters and account rows. */
 @Component({
   selector: 'page-about',
@@ -88,7 +85,7 @@ function emptyInfo(): MyInfo {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AboutPage {
-  myinfo: MyInfo = emptyInfo();
+  myinfo: MyInfo = emptyMyInfo();
   account: AccountSummary = {};
   buycenter: BuycenterCounts = {};
   cropImgPath: string;
@@ -132,7 +129,7 @@ export class AboutPage {
 
   private showSignedOut(): void {
     this.cropImgPath = DEFAULT_AVATAR;
-    this.myinfo = emptyInfo();
+    this.myinfo = emptyMyInfo();
     this.account = {};
     this.buycenter = {};
     this.session.showSignedOut();

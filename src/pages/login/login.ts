@@ -11,13 +11,14 @@ import { AppVersion } from '../../platform/app-version';
 import { Device } from '../../platform/device';
 import { PlatformReady } from '../../platform/platform-ready';
 import { QQKit, WeiboKit } from '../../platform/social';
+import { passes, required } from '../../domain/shared/forms';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { Session, type LoginRequest } from '../../providers/session';
 import { Toast } from '../../providers/toast';
 import { BackButton } from '../../ui/back-button';
 
-/** Social sign-in types of "site/ologin.html". */
+/** Social sign-in types: the `type` of the request that `Session.signInSocial` sends. */
 const QQ = 2;
 const WEIBO = 4;
 
@@ -69,10 +70,8 @@ export class LoginPage {
   }
 
   async onLogin(): Promise<void> {
-    if (!this.login.username || !this.login.password) {
-      this.toast.showToast('手机号和密码不能为空');
-      return;
-    }
+    const { username, password } = this.login;
+    if (!passes(this.toast, required([username, password], '手机号和密码不能为空'))) return;
     this.login.tokentype = 1;
     if (!(await this.session.signIn(this.login, this.life))) return;
     this.toast.showToast('登录成功!');

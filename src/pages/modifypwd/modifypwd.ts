@@ -8,18 +8,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../ui/back-button';
-import { unread } from '../../shared/decode';
+import { changePassword, type ModifypwdRequest } from '../../domain/account/passwords';
+import { passes, required, typedTwice } from '../../domain/shared/forms';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
-
-/** The password-change form; it is also the body of "user/modifypwd.html". */
-export interface ModifypwdRequest {
-  oldpassword: string;
-  password: string;
-  retypepassword: string;
-}
 
 /** A signed-in user changes the password with the old one. */
 @Component({
@@ -49,25 +43,13 @@ export class ModifypwdPage {
 
   async onModifypwd(): Promise<void> {
     const { oldpassword, password, retypepassword } = this.modifypwd;
-    if (!oldpassword || !password || !retypepassword) {
-      this.toast.showToast('所有信息都必填！');
-      return;
-    }
-    if (password !== retypepassword) {
-      this.toast.showToast('两次密码输入不一致！');
-      return;
-    }
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'user/modifypwd.html',
-      body: this.modifypwd,
-      auth: true,
-      decode: unread,
-      subject: '密码修改',
-      otherText: '密码修改失败！',
-      errorText: '密码修改失败！',
-      life: this.life,
-    });
+    const checked = passes(
+      this.toast,
+      required([oldpassword, password, retypepassword], '所有信息都必填！'),
+      typedTwice(password, retypepassword),
+    );
+    if (!checked) return;
+    const outcome = await changePassword(this.backend, this.modifypwd, this.life);
     if (outcome.kind !== 'ok') return;
     this.toast.showToast('密码修改成功！');
     await this.nav.pop();

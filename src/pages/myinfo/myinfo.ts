@@ -11,14 +11,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { unread } from '../../shared/decode';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
-import type { MyInfo } from '../../domain/account/my-info';
-
-const FAILED = '更新信息失败，可能是网络问题，请重试！';
+import { profileComplete, saveMyInfo, type MyInfo } from '../../domain/account/my-info';
+import { passes } from '../../domain/shared/forms';
 
 /**
  * The personal-information form. Given a profile record it edits that very record; without one
@@ -96,27 +94,13 @@ export class MyinfoPage {
   }
 
   async saveMyinfo(): Promise<void> {
-    const { realname, nickname, idnbr, mobile } = this.myinfo;
-    if (![realname, nickname, idnbr, mobile].every((value) => filled(value))) {
-      this.toast.showToast('所有项都不能为空！');
-      return;
-    }
+    const complete = { passed: profileComplete(this.myinfo), text: '所有项都不能为空！' };
+    if (!passes(this.toast, complete)) return;
     if (!this.token) return;
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'user/savemyinfo.html',
-      body: this.myinfo,
-      auth: this.token,
-      decode: unread,
-      statusKey: 'status',
-      refusal: () => FAILED,
-      subject: '更新信息失败',
-      closedText: '更新信息失败，请尝试重新登录！',
-      networkText: FAILED,
-      life: this.life,
-      // The profile is saved whether or not the form is still open to say so.
-      accepted: () => this.events.publish('user:update'),
-    });
+    // The profile is saved whether or not the form is still open to say so.
+    const outcome = await saveMyInfo(this.backend, this.myinfo, this.token, this.life, () =>
+      this.events.publish('user:update'),
+    );
     if (outcome.kind === 'failed' && outcome.status === 401) this.refused = true;
     if (outcome.kind !== 'ok') return;
     this.toast.showToast('更新信息成功！');
@@ -125,10 +109,4 @@ export class MyinfoPage {
       await this.nav.pop();
     }
   }
-}
-
-/** A field holds at least one character; blanks count. */
-function filled(value: unknown): boolean {
-  if (typeof value === 'number') return true;
-  return typeof value === 'string' && value.length > 0;
 }

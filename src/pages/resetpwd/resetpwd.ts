@@ -8,21 +8,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../ui/back-button';
-import { unread } from '../../shared/decode';
+import { resetPassword, type ResetRequest } from '../../domain/account/passwords';
+import { passes, required, typedTwice } from '../../domain/shared/forms';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { SmsCodeButton } from '../../ui/sms-code';
 import { Toast } from '../../providers/toast';
 import { MobileCode } from '../../ui/mobile-code';
-
-/** The password-reset form; it is also the body of "user/reset.html". */
-export interface ResetRequest {
-  username: string;
-  validationcode: string;
-  password: string;
-  retypepassword: string;
-}
 
 /** Sets a new password for a forgotten one, with an SMS code. */
 @Component({
@@ -61,23 +54,13 @@ export class ResetpwdPage {
 
   async onReset(): Promise<void> {
     const { username, validationcode, password, retypepassword } = this.reset;
-    if (!username || !validationcode || !password || !retypepassword) {
-      this.toast.showToast('所有信息都必填！');
-      return;
-    }
-    if (password !== retypepassword) {
-      this.toast.showToast('两次密码输入不一致！');
-      return;
-    }
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'user/reset.html',
-      body: this.reset,
-      decode: unread,
-      subject: '密码重置',
-      errorText: '密码重置过程中发生错误!',
-      life: this.life,
-    });
+    const checked = passes(
+      this.toast,
+      required([username, validationcode, password, retypepassword], '所有信息都必填！'),
+      typedTwice(password, retypepassword),
+    );
+    if (!checked) return;
+    const outcome = await resetPassword(this.backend, this.reset, this.life);
     if (outcome.kind !== 'ok') return;
     this.toast.showToast('密码重置成功！');
     await this.nav.pop();

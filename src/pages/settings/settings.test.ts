@@ -1,7 +1,8 @@
 import { sessionWorld, settle } from '../../testing/fakes';
 import { MYINFO, MYINFO_REPLY as REPLY } from '../../testing/account-fixtures';
 import type { MyInfo } from '../../domain/account/my-info';
-import { croppedPath, SettingsPage } from './settings';
+import { croppedPath } from '../../domain/account/avatar';
+import { SettingsPage } from './settings';
 
 const UPLOAD_FAILED = '修改图像时发生错误，请重试！';
 
@@ -115,7 +116,7 @@ describe('the avatar change', () => {
     const resizer = {
       resize: () => new Promise<string>((resolve) => (release = resolve)),
     };
-    Object.assign(page, { resizer });
+    Object.assign(w.resizer, resizer);
     const change = page.cropImage('file:///x.jpg');
     await settle();
     w.user.token = 'renewed';

@@ -7,37 +7,21 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppExit } from '../../platform/app-exit';
-import { Camera } from '../../platform/camera';
-import { Crop } from '../../platform/crop';
-import { FileTransfer } from '../../platform/file-transfer';
-import { ImagePicker } from '../../platform/image-picker';
-import { ImageResizer } from '../../platform/image-resizer';
 import { BackButton } from '../../ui/back-button';
-import { Backend, basicAuth } from '../../providers/backend';
+import { Backend } from '../../providers/backend';
 import { Choices } from '../../providers/choices';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
+import { AvatarChange } from '../../domain/account/avatar';
 import { sendInvitation } from '../../domain/account/invitation';
-import { loadMyInfo, type MyInfo } from '../../domain/account/my-info';
-import { isRecord, messageOf, sameNumber } from '../../shared/reply';
+import { emptyMyInfo, loadMyInfo, type MyInfo } from '../../domain/account/my-info';
+import { messageOf } from '../../shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { avatarUrl, DEFAULT_AVATAR } from '../../domain/shared/pictures';
 import { Session, SignInGate } from '../../providers/session';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
-
-const UPLOAD_FAILED = '修改图像时发生错误，请重试！';
-
-function emptyInfo(): MyInfo {
-  return { realname: null, nickname: '', idnbr: '', mobile: '' };
-}
-
-/** The address of the cropped file: the text before the last "?", or the whole answer. */
-export function croppedPath(answer: string): string {
-  const at = answer.lastIndexOf('?');
-  return at < 0 ? answer : answer.slice(0, at);
-}
 
 /** Account settings: avatar, profile, addresses, password, inviter's code, sign-in and out, exit. */
 @Component({
@@ -48,7 +32,7 @@ export function croppedPath(answer: string): string {
 })
 export class SettingsPage {
   /** The profile record the "我" tab handed over; none when opened without one while signed in. */
-  myinfo: MyInfo | undefined = emptyInfo();
+  myinfo: MyInfo | undefined = emptyMyInfo();
   cropImgPath: string;
 
   constructor(
@@ -63,11 +47,7 @@ export class SettingsPage {
     private readonly toast: Toast,
     private readonly session: Session,
     private readonly choices: Choices,
-    private readonly camera: Camera,
-    private readonly imagePicker: ImagePicker,
-    private readonly cropper: Crop,
-    private readonly resizer: ImageResizer,
-    private readonly transfer: FileTransfer,
+    private readonly avatar: AvatarChange,
     private readonly exit: AppExit,
   ) {
     this.cropImgPath = DEFAULT_AVATAR;
@@ -87,7 +67,7 @@ export class SettingsPage {
   async refreshUI(): Promise<void> {
     if (!this.user.token) {
       this.cropImgPath = DEFAULT_AVATAR;
-      this.myinfo = emptyInfo();
+      this.myinfo = emptyMyInfo();
       this.session.showSignedOut();
       return;
     }
@@ -97,67 +77,20 @@ export class SettingsPage {
     this.session.showSignedIn();
   }
 
-  async modifyAvatar(): Promise<void> {
-    if (!this.gate.pass()) return;
-    const chosen = await this.choices.sheet('修改图像', ['拍照', '从相册中选取'], '取消');
-    let picture: string | undefined;
-    try {
-      if (chosen === 0) {
-        picture = await this.camera.getPicture({
-          quality: 100,
-          destinationType: 'FILE_URI',
-          encodingType: 'JPEG',
-          mediaType: 'PICTURE',
-        });
-      } else if (chosen === 1) {
-        picture = (await this.imagePicker.getPictures({ maximumImagesCount: 1 }))[0];
-      }
-    } catch {
-      return;
-    }
-    if (picture) await this.cropImage(picture);
+  modifyAvatar(): Promise<void> {
+    if (!this.gate.pass()) return Promise.resolve();
+    return this.avatar.choose((photo) => this.showAvatar(photo));
   }
 
   /** Crop, resize to 200 × 200 and upload; cancellations and local failures show nothing. */
-  async cropImage(path: string): Promise<void> {
-    let resized: string;
-    try {
-      const cropped = croppedPath(await this.cropper.crop(path, { quality: 100 }));
-      resized = await this.resizer.resize({ uri: cropped, quality: 100, width: 200, height: 200 });
-    } catch {
-      return;
-    }
-    let answer: string;
-    try {
-      const result = await this.life.track(
-        this.transfer.upload(resized, this.backend.url('user/modifyphoto.html'), {
-          fileKey: 'photo',
-          fileName: 'name.jpg',
-          mimeType: 'image/jpeg',
-          headers: { Authorization: basicAuth(this.user.token) },
-        }),
-      );
-      answer = result.response;
-    } catch {
-      this.toast.showToast(UPLOAD_FAILED);
-      return;
-    }
-    let body: unknown;
-    try {
-      body = JSON.parse(answer);
-    } catch {
-      return;
-    }
-    if (!isRecord(body) || !sameNumber(body['status'], 200)) {
-      this.toast.showToast(UPLOAD_FAILED);
-      return;
-    }
-    const photo =
-      body['photo'] === undefined || body['photo'] === null ? null : String(body['photo']);
+  cropImage(path: string): Promise<void> {
+    return this.avatar.store(path, (photo) => this.showAvatar(photo));
+  }
+
+  private showAvatar(photo: string | null): void {
     this.cropImgPath = avatarUrl(this.config, photo);
     // The record that the profile form sends back carries the new picture.
     if (this.myinfo) this.myinfo.photo = photo;
-    this.events.publish('user:update');
   }
 
   modifyInfo(): void {

@@ -10,29 +10,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Device } from '../../platform/device';
 import { PlatformReady } from '../../platform/platform-ready';
 import { BackButton } from '../../ui/back-button';
-import { record, textField } from '../../shared/decode';
+import { createAccount, type SignupRequest } from '../../domain/account/sign-up';
+import { passes, required } from '../../domain/shared/forms';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { SmsCodeButton } from '../../ui/sms-code';
 import { Toast } from '../../providers/toast';
 import { MobileCode } from '../../ui/mobile-code';
-
-/** The sign-up form; it is also the body of "user/signup.html". */
-export interface SignupRequest {
-  username: string;
-  validationcode: string;
-  password: string;
-  /** Absent until the field is typed in; empty when typed in and cleared. */
-  invitecode?: string;
-  platform?: string;
-}
-
-/** An accepted sign-up: the new account's session token, when the server gave one. */
-function decodeSignupReply(value: unknown): { token: string } | undefined {
-  const reply = record(value);
-  return reply && { token: textField(reply['token']) ?? '' };
-}
 
 /** Creates an account with an SMS code, then hands its token to the profile form. */
 @Component({
@@ -84,20 +69,9 @@ export class SignupPage {
 
   async onSignup(): Promise<void> {
     const { username, validationcode, password } = this.signup;
-    if (!username || !validationcode || !password) {
-      this.toast.showToast('所有注册信息都必填！');
-      return;
-    }
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'user/signup.html',
-      body: this.signup,
-      decode: decodeSignupReply,
-      subject: '注册',
-      statusKey: 'code',
-      errorText: '注册失败!',
-      life: this.life,
-    });
+    const filledIn = required([username, validationcode, password], '所有注册信息都必填！');
+    if (!passes(this.toast, filledIn)) return;
+    const outcome = await createAccount(this.backend, this.signup, this.life);
     if (outcome.kind !== 'ok') return;
     this.toast.showToast('注册成功！');
     await this.nav.pop();

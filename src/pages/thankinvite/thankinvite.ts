@@ -11,6 +11,7 @@ import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { sendInvitation } from '../../domain/account/invitation';
+import { passes, required } from '../../domain/shared/forms';
 import { messageOf, sameNumber } from '../../shared/reply';
 import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
@@ -44,10 +45,7 @@ export class ThankinvitePage {
   ) {}
 
   async onSave(): Promise<void> {
-    if (!this.invitecode) {
-      this.toast.showToast('请先填写邀请码');
-      return;
-    }
+    if (!passes(this.toast, required([this.invitecode], '请先填写邀请码'))) return;
     await this.saveInvitation(this.invitecode);
   }
 
