@@ -5,6 +5,7 @@ import type { ParamsArg, ParamsOf, ResultOf } from '../app/page-params';
 import { APP_ROUTES, type PageName } from '../app/pages';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { AvatarChange } from '../domain/account/avatar';
 import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
 import { Purchases } from '../domain/orders/purchase';
 import { isRegionTable, Regions, type RegionTable } from '../domain/regions/regions';
@@ -733,6 +734,7 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
     // Built from the services above, as the app builds them.
     Purchases,
     FarmerLoads,
+    AvatarChange,
   ];
   const injector = Injector.create({ providers: services });
   /**

@@ -54,7 +54,7 @@ function parsed(text: string): unknown {
  * page built from an injector without the root scope (as the test world builds pages) still
  * finds it.
  */
-@Injectable({ providedIn: 'any' })
+@Injectable({ providedIn: 'root' })
 export class AvatarChange {
   constructor(
     private readonly backend: Backend,
