@@ -88,7 +88,11 @@ export class VDLApp implements AfterViewInit {
     );
   }
 
-  /** Subscribed before any page exists, so the session has ended before a page hears of it. */
+  /**
+   * Subscribed before any page exists, so the session has ended before a page hears of
+   * "user:logout". The root has nothing to do on "user:login" and "user:signup" (which nothing
+   * publishes): their subscriptions carry no action and change nothing.
+   */
   listenToLoginEvents(): void {
     this.events.subscribe('user:login', () => undefined);
     this.events.subscribe('user:signup', () => undefined);

@@ -4,7 +4,7 @@ import { Choices, IonicChoices } from './choices';
 import { IonicModalStack, IonicNav, ModalStack, Nav, NavFrame } from './nav';
 import { IonicLoadingOverlay, IonicToast, LoadingOverlay, Toast } from './toast';
 
-/** The app's implementations of the page services, on Ionic and Angular's HTTP client. */
+/** The app's implementations of the page services: Ionic's stacks and overlays, and `fetch`. */
 export function provideAppServices(): Provider[] {
   return [
     { provide: Transport, useClass: FetchTransport },
