@@ -26,7 +26,7 @@ const DEFAULT_RUNS = 11;
 /** Each tap run starts the app afresh and taps three times: fewer runs keep the bench short. */
 const MIN_TAP_RUNS = 5;
 const DEFAULT_TAP_RUNS = 5;
-const CYCLES = [20, 120] as const;
+const CYCLES = [20, 120, 320] as const;
 const REPO = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const USAGE = 'usage: npm run bench -- [--runs N] [--taps N]';
 
@@ -57,6 +57,7 @@ function runsWanted(argv: string[]): { runs: number; taps: number } {
 
 const ms = (value: number, digits = 0) => `${value.toFixed(digits)} ms`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const percent = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
 const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
 
 /** A machine busy with other work stretches throttled runs unevenly. */
@@ -180,10 +181,11 @@ async function main(): Promise<void> {
           `with compiled code ${mb(figure.used)}`,
       ),
     );
-    const [first, last] = CYCLES.map((cycles) => heap.get(cycles) ?? { used: NaN, objects: NaN });
-    const growth = ((last.objects - first.objects) / first.objects) * 100;
-    const usedGrowth = ((last.used - first.used) / first.used) * 100;
-    const percent = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
+    const [base, ...later] = CYCLES.map((cycles) => ({
+      cycles,
+      ...(heap.get(cycles) ?? { used: NaN, objects: NaN }),
+    }));
+    const growth = (from: number, to: number) => percent(((to - from) / from) * 100);
 
     console.log('\n---- summary ----');
     console.log(
@@ -195,10 +197,18 @@ async function main(): Promise<void> {
         `medians of ${taps})`,
     );
     for (const line of tapLines) console.log(`  ${line}`);
+    // Growth from the first count to each later one: a leak grows with every cycle, while the
+    // engine's own caches fill up over the first ones.
     console.log(
-      `heap after ${CYCLES[0]} cycles: ${mb(first.objects)}, after ${CYCLES[1]}: ` +
-        `${mb(last.objects)} (${percent(growth)}; with compiled code ${mb(first.used)} → ` +
-        `${mb(last.used)}, ${percent(usedGrowth)})`,
+      `heap after ${base.cycles} cycles: ${mb(base.objects)}, ` +
+        later
+          .map(
+            (at) => `after ${at.cycles}: ${mb(at.objects)} (${growth(base.objects, at.objects)})`,
+          )
+          .join(', ') +
+        `; with compiled code ${[base, ...later].map((at) => mb(at.used)).join(' → ')} (` +
+        later.map((at) => growth(base.used, at.used)).join(', ') +
+        ')',
     );
     console.log(
       `initial transfer: ${formatSize(transfer.transfer)} (raw ${formatSize(transfer.raw)})`,
