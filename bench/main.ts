@@ -65,7 +65,7 @@ function busyNote(): string | undefined {
   const load = loadavg()[0];
   const cpus = availableParallelism();
   return load > cpus / 2
-    ? `machine busy (load average ${load.toFixed(1)} on ${cpus} CPUs): start-up runs are noisy`
+    ? `machine busy (load average ${load.toFixed(1)} on ${cpus} CPUs): throttled runs are noisy`
     : undefined;
 }
 
