@@ -29,15 +29,33 @@ export function reportFirstShown(selector: string): void {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     // A splash or an overlay drawn above it hides it too; a few points suffice, since a tab bar
     // may cover part of it.
-    return [0.5, 0.25, 0.75].some((fx) =>
-      [0.5, 0.25, 0.75].some((fy) => {
-        const hit = document.elementFromPoint(
-          left + (right - left) * fx,
-          top + (bottom - top) * fy,
-        );
-        return hit !== null && el.contains(hit);
-      }),
-    );
+    const uncovered = () =>
+      [0.5, 0.25, 0.75].some((fx) =>
+        [0.5, 0.25, 0.75].some((fy) => {
+          const hit = document.elementFromPoint(
+            left + (right - left) * fx,
+            top + (bottom - top) * fy,
+          );
+          return hit !== null && el.contains(hit);
+        }),
+      );
+    // Hit testing passes through an element that takes no pointer events, as Ionic makes the
+    // pages of a page transition until it ends, though the page slides in on top meanwhile.
+    // For the test alone, the element takes them. A cover that takes none is not seen either,
+    // such as the page that slides away above it when going back.
+    if (getComputedStyle(el).pointerEvents !== 'none') return uncovered();
+    const style = (el as HTMLElement).style;
+    const hadStyle = el.hasAttribute('style');
+    const value = style.getPropertyValue('pointer-events');
+    const priority = style.getPropertyPriority('pointer-events');
+    style.setProperty('pointer-events', 'auto', 'important');
+    try {
+      return uncovered();
+    } finally {
+      if (value) style.setProperty('pointer-events', value, priority);
+      else style.removeProperty('pointer-events');
+      if (!hadStyle) el.removeAttribute('style');
+    }
   };
 
   const check = (): void => {

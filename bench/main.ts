@@ -1,8 +1,10 @@
 /**
- * `npm run bench`: the built app's start-up against a blank reference app, its heap over repeated
- * visits of the batch page, and its initial transfer size. Builds nothing.
+ * `npm run bench`: the built app's start-up and first taps against a blank reference app, its heap
+ * over repeated visits of the batch page, and its initial transfer size. Builds nothing.
  *
- *   npm run bench [-- --runs N]   start-up runs of each app (or BENCH_RUNS; at least 7, 11 unless told)
+ *   npm run bench [-- --runs N] [-- --taps N]
+ *     --runs N                    start-up runs of each app (or BENCH_RUNS; at least 7, 11 unless told)
+ *     --taps N                    tap runs of each screen (or BENCH_TAP_RUNS; at least 5, 5 unless told)
  *   BENCH_REFERENCE=<dir>         the reference's built files (default ../shared/bench/blank-tabs)
  */
 import { existsSync } from 'node:fs';
@@ -15,31 +17,47 @@ import { launchBrowser } from './browser';
 import { measureHeap } from './memory';
 import { CPU_THROTTLING, measureStartup, median, type Target } from './startup';
 import { startStaticServer, type StaticServer } from './static-server';
+import { APP_SCREENS, measureTaps, REFERENCE_SCREEN, TAP_DELAY_MS, type Openings } from './taps';
 import { formatSize, initialTransfer } from './transfer';
 
 const MIN_RUNS = 7;
 /** Single runs here vary by up to half their time, whichever app: 11 keep the medians steady. */
 const DEFAULT_RUNS = 11;
-const CYCLES = [20, 120] as const;
+/** Each tap run starts the app afresh and taps three times: fewer runs keep the bench short. */
+const MIN_TAP_RUNS = 5;
+const DEFAULT_TAP_RUNS = 5;
+const CYCLES = [20, 120, 320] as const;
 const REPO = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+const USAGE = 'usage: npm run bench -- [--runs N] [--taps N]';
 
-function runsWanted(argv: string[]): number {
-  let value = process.env['BENCH_RUNS'];
+/** The run counts asked for on the command line, else in the environment, else the defaults. */
+function runsWanted(argv: string[]): { runs: number; taps: number } {
+  const given: Record<'runs' | 'taps', string | undefined> = {
+    runs: process.env['BENCH_RUNS'],
+    taps: process.env['BENCH_TAP_RUNS'],
+  };
   for (let i = 0; i < argv.length; i++) {
-    const arg = argv[i];
-    if (arg === '--runs') value = argv[++i];
-    else if (arg.startsWith('--runs=')) value = arg.slice('--runs='.length);
-    else throw new Error(`Unknown argument ${arg}; usage: npm run bench -- [--runs N]`);
+    const [flag, inline] = argv[i].split(/=(.*)/s, 2);
+    const name = flag === '--runs' ? 'runs' : flag === '--taps' ? 'taps' : undefined;
+    if (!name) throw new Error(`Unknown argument ${argv[i]}; ${USAGE}`);
+    given[name] = inline ?? argv[++i];
   }
-  if (value === undefined) return DEFAULT_RUNS;
-  const runs = Number(value);
-  if (!Number.isInteger(runs) || runs < MIN_RUNS)
-    throw new Error(`--runs (or BENCH_RUNS) must be a whole number of ${MIN_RUNS} or more`);
-  return runs;
+  const count = (value: string | undefined, fallback: number, least: number, what: string) => {
+    if (value === undefined) return fallback;
+    const runs = Number(value);
+    if (!Number.isInteger(runs) || runs < least)
+      throw new Error(`${what} must be a whole number of ${least} or more`);
+    return runs;
+  };
+  return {
+    runs: count(given.runs, DEFAULT_RUNS, MIN_RUNS, '--runs (or BENCH_RUNS)'),
+    taps: count(given.taps, DEFAULT_TAP_RUNS, MIN_TAP_RUNS, '--taps (or BENCH_TAP_RUNS)'),
+  };
 }
 
 const ms = (value: number, digits = 0) => `${value.toFixed(digits)} ms`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const percent = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
 const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
 
 /** A machine busy with other work stretches throttled runs unevenly. */
@@ -47,12 +65,12 @@ function busyNote(): string | undefined {
   const load = loadavg()[0];
   const cpus = availableParallelism();
   return load > cpus / 2
-    ? `machine busy (load average ${load.toFixed(1)} on ${cpus} CPUs): start-up runs are noisy`
+    ? `machine busy (load average ${load.toFixed(1)} on ${cpus} CPUs): throttled runs are noisy`
     : undefined;
 }
 
 async function main(): Promise<void> {
-  const runs = runsWanted(process.argv.slice(2));
+  const { runs, taps } = runsWanted(process.argv.slice(2));
   const referenceDir = resolve(
     process.env['BENCH_REFERENCE'] ?? join(REPO, '..', 'shared', 'bench', 'blank-tabs'),
   );
@@ -110,7 +128,46 @@ async function main(): Promise<void> {
     console.log(
       `  medians: app ${ms(appMedian, 1)}, reference ${ms(referenceMedian, 1)}; ratio ${ratio.toFixed(2)}`,
     );
-    const busy = busyBefore ?? busyNote();
+    let busy = busyBefore ?? busyNote();
+
+    console.log(
+      `\nFirst taps: ${CPU_THROTTLING}x CPU throttling, 390x844 phone viewport, signed out, a fresh browser context per run;` +
+        `\n  a tap ${TAP_DELAY_MS} ms after the first screen shows, timed until the next screen's content shows` +
+        `\n  (page time, from the tap's event time stamp); then the screen is left and opened again;` +
+        `\n  app: mall (农商城 tab) until its first hot product shows, me (我 tab) until "点击登录" shows,` +
+        `\n    farm stays (农家乐 tab) until the first farm stay shows, batch page (the first batch card's buy` +
+        `\n    picture) until the batch's own picture shows; reference: its second tab until its page's content shows;` +
+        `\n  ${taps} runs of each app screen, each followed by a run of the reference`,
+    );
+    const tapRuns = await measureTaps(browser, app, blank, taps, (screen, run, openings) =>
+      console.log(
+        `  ${String(run).padStart(7)}  ${screen.padEnd(11)} first ${ms(openings.first, 1).padStart(9)}` +
+          `   second ${ms(openings.second, 1).padStart(9)}`,
+      ),
+    );
+    const medians = (runs: Openings[]) => ({
+      first: median(runs.map((r) => r.first)),
+      second: median(runs.map((r) => r.second)),
+    });
+    const referenceTaps = medians(tapRuns.reference);
+    const screenTaps = APP_SCREENS.map((screen) => ({
+      name: screen.name,
+      ...medians(tapRuns.screens.get(screen.name) ?? []),
+    }));
+    const worst = screenTaps.reduce((a, b) => (b.first > a.first ? b : a));
+    const tapLines = [
+      ...screenTaps.map(
+        (screen) =>
+          `${screen.name.padEnd(11)} first ${ms(screen.first).padStart(7)} ` +
+          `(${(screen.first / referenceTaps.first).toFixed(2)} of the reference), ` +
+          `second ${ms(screen.second).padStart(7)}`,
+      ),
+      `${REFERENCE_SCREEN.name.padEnd(11)} first ${ms(referenceTaps.first).padStart(7)}, ` +
+        `second ${ms(referenceTaps.second).padStart(7)} (medians of ${tapRuns.reference.length})`,
+    ];
+    console.log(`  medians of ${taps} runs:`);
+    for (const line of tapLines) console.log(`    ${line}`);
+    busy ??= busyNote();
 
     console.log(
       `\nMemory: JavaScript heap after garbage collection, following open/close cycles of the batch page` +
@@ -124,19 +181,34 @@ async function main(): Promise<void> {
           `with compiled code ${mb(figure.used)}`,
       ),
     );
-    const [first, last] = CYCLES.map((cycles) => heap.get(cycles) ?? { used: NaN, objects: NaN });
-    const growth = ((last.objects - first.objects) / first.objects) * 100;
-    const usedGrowth = ((last.used - first.used) / first.used) * 100;
-    const percent = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
+    const [base, ...later] = CYCLES.map((cycles) => ({
+      cycles,
+      ...(heap.get(cycles) ?? { used: NaN, objects: NaN }),
+    }));
+    const growth = (from: number, to: number) => percent(((to - from) / from) * 100);
 
     console.log('\n---- summary ----');
     console.log(
       `start-up ratio ${ratio.toFixed(2)} (app ${ms(appMedian)} / reference ${ms(referenceMedian)}, medians of ${runs})`,
     );
     console.log(
-      `heap after ${CYCLES[0]} cycles: ${mb(first.objects)}, after ${CYCLES[1]}: ` +
-        `${mb(last.objects)} (${percent(growth)}; with compiled code ${mb(first.used)} → ` +
-        `${mb(last.used)}, ${percent(usedGrowth)})`,
+      `first taps: worst first opening ${(worst.first / referenceTaps.first).toFixed(2)} of the ` +
+        `reference (${worst.name} ${ms(worst.first)} / reference ${ms(referenceTaps.first)}, ` +
+        `medians of ${taps})`,
+    );
+    for (const line of tapLines) console.log(`  ${line}`);
+    // Growth from the first count to each later one: a leak grows with every cycle, while the
+    // engine's own caches fill up over the first ones.
+    console.log(
+      `heap after ${base.cycles} cycles: ${mb(base.objects)}, ` +
+        later
+          .map(
+            (at) => `after ${at.cycles}: ${mb(at.objects)} (${growth(base.objects, at.objects)})`,
+          )
+          .join(', ') +
+        `; with compiled code ${[base, ...later].map((at) => mb(at.used)).join(' → ')} (` +
+        later.map((at) => growth(base.used, at.used)).join(', ') +
+        ')',
     );
     console.log(
       `initial transfer: ${formatSize(transfer.transfer)} (raw ${formatSize(transfer.raw)})`,

@@ -1,5 +1,6 @@
 import type { Browser, CDPSession } from 'playwright-core';
 import { phoneContext } from './browser';
+import { Driver } from './driver';
 
 /** The JavaScript heap after garbage collection, in bytes. */
 export interface HeapFigure {
@@ -25,84 +26,6 @@ declare global {
 /** Without page transitions a cycle takes a fraction of the time; what stays behind is the same. */
 function turnAnimationsOff(): void {
   window.Ionic = { config: { animated: false } };
-}
-
-const WAIT_MS = 10_000;
-const POLL_MS = 20;
-
-/**
- * The cycles are driven through the DevTools protocol's DOM and input commands, which run outside
- * the page's JavaScript. Playwright's locators would run their own script in the page, and that
- * script's heap grows with use as the app's does: it would count as the app's growth.
- */
-class Driver {
-  constructor(private readonly cdp: CDPSession) {}
-
-  /** The node matching `selector`, 0 for none. */
-  async find(selector: string): Promise<number> {
-    const { root } = await this.cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await this.cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
-    return nodeId;
-  }
-
-  /** The centre of the node's box in the viewport; null while it has none. */
-  async centre(nodeId: number): Promise<{ x: number; y: number } | null> {
-    try {
-      const { quads } = await this.cdp.send('DOM.getContentQuads', { nodeId });
-      const [quad] = quads;
-      if (!quad) return null;
-      return {
-        x: Math.round((quad[0] + quad[2] + quad[4] + quad[6]) / 4),
-        y: Math.round((quad[1] + quad[3] + quad[5] + quad[7]) / 4),
-      };
-    } catch {
-      return null;
-    }
-  }
-
-  /** The text of a node's own markup (not its shadow tree), tags removed. */
-  async text(nodeId: number): Promise<string> {
-    const { outerHTML } = await this.cdp.send('DOM.getOuterHTML', { nodeId });
-    return outerHTML.replace(/<[^>]*>/g, '');
-  }
-
-  /** Polls `probe` until it gives a value; a cycle that hangs ends the benchmark. */
-  async until<T>(what: string, probe: () => Promise<T | null | false>): Promise<T> {
-    const deadline = Date.now() + WAIT_MS;
-    for (;;) {
-      const value = await probe();
-      if (value) return value;
-      if (Date.now() > deadline) throw new Error(`memory: ${what} did not happen in ${WAIT_MS} ms`);
-      await new Promise((next) => setTimeout(next, POLL_MS));
-    }
-  }
-
-  /** A tap on the element, once a tap at its centre would reach it and nothing above it. */
-  async tap(selector: string): Promise<void> {
-    const point = await this.until(`a tap reaching ${selector}`, async () => {
-      const nodeId = await this.find(selector);
-      if (!nodeId) return null;
-      await this.cdp.send('DOM.scrollIntoViewIfNeeded', { nodeId });
-      const centre = await this.centre(nodeId);
-      if (!centre) return null;
-      const hit = await this.cdp.send('DOM.getNodeForLocation', centre);
-      return (await this.ownNodes(nodeId)).has(hit.backendNodeId) && centre;
-    });
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
-  /** The node and everything inside it, shadow trees included, by backend id. */
-  private async ownNodes(nodeId: number): Promise<Set<number>> {
-    const { node } = await this.cdp.send('DOM.describeNode', { nodeId, depth: -1, pierce: true });
-    const ids = new Set<number>();
-    const walk = (n: typeof node) => {
-      ids.add(n.backendNodeId);
-      for (const child of [...(n.children ?? []), ...(n.shadowRoots ?? [])]) walk(child);
-    };
-    walk(node);
-    return ids;
-  }
 }
 
 const BUY_PICTURE = 'page-farmer .batch-card .buy';
@@ -187,7 +110,7 @@ export async function measureHeap(
     const page = await context.newPage();
     page.on('pageerror', (error) => console.warn(`  app: page error: ${error.message}`));
     const cdp = await context.newCDPSession(page);
-    const driver = new Driver(cdp);
+    const driver = new Driver(cdp, 'memory');
     await page.goto(url);
     await driver.until('the first batch card showing', async () => {
       const buy = await driver.find(BUY_PICTURE);

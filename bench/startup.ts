@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { phoneContext } from './browser';
 import { initScript, reportFirstShown } from './first-shown';
 
@@ -19,47 +19,94 @@ export interface StartupRuns {
 }
 
 /** How long one run may take before the target counts as never shown. */
-const RUN_TIMEOUT_MS = 30_000;
+export const RUN_TIMEOUT_MS = 30_000;
 
 /**
- * Milliseconds from navigation start until `target.selector` first shows, in a fresh context
- * under CPU throttling. Throttling is set before the navigation, so it covers the whole start.
+ * A page of a fresh phone context under CPU throttling, opening `target.url`, whose first-shown
+ * reports arrive in order: first the start's (`target.selector`), then those of any reporter
+ * started in the page later. Throttling is set before the navigation, so it covers the whole start.
  */
-export async function timeToShown(browser: Browser, target: Target): Promise<number> {
-  target.prepare?.();
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    let report: (time: number) => void = () => undefined;
-    const shown = new Promise<number>((resolve) => (report = resolve));
-    await page.exposeFunction('__benchShown', (time: number) => report(time));
-    await page.addInitScript({ content: initScript(reportFirstShown, target.selector) });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    await page.goto(target.url, { waitUntil: 'commit' });
+export class ThrottledPage {
+  readonly errors: string[] = [];
+  private readonly reports: number[] = [];
+  /** Hands the next report to the caller of `nextShown` waiting for it. */
+  private wake: () => void = () => undefined;
+
+  private constructor(
+    readonly target: Target,
+    private readonly context: BrowserContext,
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  static async open(browser: Browser, target: Target): Promise<ThrottledPage> {
+    target.prepare?.();
+    const context = await phoneContext(browser);
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      const run = new ThrottledPage(target, context, page, cdp);
+      page.on('pageerror', (error) => run.errors.push(error.message));
+      await page.exposeFunction('__benchShown', (time: number) => {
+        run.reports.push(time);
+        run.wake();
+      });
+      await page.addInitScript({ content: initScript(reportFirstShown, target.selector) });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+      await page.goto(target.url, { waitUntil: 'commit' });
+      return run;
+    } catch (error) {
+      await context.close();
+      throw error;
+    }
+  }
+
+  /** The page time of the next first-shown report; `what` names what shows, for the timeout. */
+  async nextShown(what: string, timeoutMs = RUN_TIMEOUT_MS): Promise<number> {
     let timer: NodeJS.Timeout | undefined;
+    const report = new Promise<number>((resolve) => {
+      const take = () => {
+        const time = this.reports.shift();
+        if (time !== undefined) resolve(time);
+      };
+      this.wake = take;
+      take();
+    });
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        const detail = errors.length ? ` (page errors: ${errors.join('; ')})` : '';
-        reject(
-          new Error(
-            `${target.name}: ${target.selector} did not show in ${RUN_TIMEOUT_MS} ms${detail}`,
-          ),
-        );
-      }, RUN_TIMEOUT_MS);
+        const detail = this.errors.length ? ` (page errors: ${this.errors.join('; ')})` : '';
+        reject(new Error(`${this.target.name}: ${what} did not show in ${timeoutMs} ms${detail}`));
+      }, timeoutMs);
     });
     try {
-      const ms = await Promise.race([shown, timeout]);
-      // A figure from a page that failed is no figure for the app: say so beside it.
-      for (const message of errors) console.warn(`  ${target.name}: page error: ${message}`);
-      return ms;
+      return await Promise.race([report, timeout]);
     } finally {
       clearTimeout(timer);
+      this.wake = () => undefined;
     }
+  }
+
+  /** A figure from a page that failed is no figure for the app: say so beside it. */
+  warnErrors(): void {
+    for (const message of this.errors)
+      console.warn(`  ${this.target.name}: page error: ${message}`);
+    this.errors.length = 0;
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+}
+
+/** Milliseconds from navigation start until `target.selector` first shows. */
+export async function timeToShown(browser: Browser, target: Target): Promise<number> {
+  const run = await ThrottledPage.open(browser, target);
+  try {
+    const ms = await run.nextShown(target.selector);
+    run.warnErrors();
+    return ms;
   } finally {
-    await context.close();
+    await run.close();
   }
 }
 
