@@ -10,7 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeAccountStat, type AccountStat } from '../../domain/orders/orders';
+import { loadAccountStat, type AccountStat } from '../../domain/wallet/account-stat';
 import { unread } from '../../shared/decode';
 import {
   cardText,
@@ -78,14 +78,7 @@ export class BankaccountPage {
 
   async loadAccount(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/accountstat.html',
-      auth: true,
-      decode: decodeAccountStat,
-      subject: '无法获取统计数据',
-      life: this.life,
-    });
+    const outcome = await loadAccountStat(this.backend, 'figures', this.life);
     if (outcome.kind === 'ok') this.account = outcome.value;
   }
 

@@ -11,7 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeAccountStat } from '../../domain/orders/orders';
+import { loadAccountStat } from '../../domain/wallet/account-stat';
 import type { Figure } from '../../shared/decode';
 import { compare, isAmount } from '../../shared/money';
 import { sameNumber } from '../../shared/reply';
@@ -110,14 +110,7 @@ export class DepositPage {
 
   async loadAccountstat(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/accountstat.html',
-      auth: true,
-      decode: decodeAccountStat,
-      subject: '无法获取余额数据',
-      life: this.life,
-    });
+    const outcome = await loadAccountStat(this.backend, 'balance', this.life);
     if (outcome.kind === 'ok') this.balance = outcome.value.balance;
   }
 

@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeAccountStat } from '../../domain/orders/orders';
+import { loadAccountStat } from '../../domain/wallet/account-stat';
 import type { Figure } from '../../shared/decode';
 import { compare, isAmount } from '../../shared/money';
 import { sameNumber } from '../../shared/reply';
@@ -99,14 +99,7 @@ export class KdepositPage implements AfterViewInit {
 
   async loadAccountstat(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/accountstat.html',
-      auth: true,
-      decode: decodeAccountStat,
-      subject: '无法获取余额数据',
-      life: this.life,
-    });
+    const outcome = await loadAccountStat(this.backend, 'balance', this.life);
     if (outcome.kind === 'ok') this.balance = outcome.value.balance ?? undefined;
   }
 

@@ -7,7 +7,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeAccountStat, type PayParams } from '../../domain/orders/orders';
+import type { PayParams } from '../../domain/orders/orders';
+import { loadAccountStat } from '../../domain/wallet/account-stat';
 import { record } from '../../shared/decode';
 import { compare, isAmount, money } from '../../shared/money';
 import { messageOf } from '../../shared/reply';
@@ -80,14 +81,7 @@ export class PayPage {
       void this.nav.push('LoginPage');
       return;
     }
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/accountstat.html',
-      auth: true,
-      decode: decodeAccountStat,
-      subject: '无法获取余额数据',
-      life: this.life,
-    });
+    const outcome = await loadAccountStat(this.backend, 'balance', this.life);
     if (outcome.kind !== 'ok') return;
     this.balance = outcome.value.balance ?? undefined;
   }
