@@ -31,15 +31,13 @@ import {
   withdrawBody,
   type DepositRequest,
 } from '../../domain/wallet/deposit';
-import { openProviderWindow, type ProviderWindow } from '../../domain/wallet/provider-window';
+import { ProviderWindows, type ProviderWindow } from '../../domain/wallet/provider-window';
 import { kdepositKind } from '../../domain/wallet/wallet';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { Redraw } from '../../platform/redraw';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
@@ -85,12 +83,11 @@ export class DepositPage {
     private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly user: UserData,
-    private readonly config: ConfigData,
+    config: ConfigData,
     private readonly events: Events,
     private readonly nav: Nav,
     private readonly toast: Toast,
-    private readonly browser: InAppBrowser,
-    private readonly redraw: Redraw,
+    private readonly windows: ProviderWindows,
     params: PageParams<'DepositPage'>,
   ) {
     void this.loadBankaccounts();
@@ -194,33 +191,30 @@ export class DepositPage {
   /** The pay page ends at its first marker or error; whatever the window reports after is not heard. */
   presentBrowser(): void {
     const deposit = this.deposit;
-    this.window = openProviderWindow(
-      { browser: this.browser, config: this.config, redraw: this.redraw },
-      {
-        path: PAY_START,
-        query: payStartQuery(deposit, typedAmount(deposit.amount)?.fen ?? ''),
-        handles: 'first',
-        markers: [
-          {
-            text: PAY_FAILED,
-            action: (window) => {
-              window.close();
-              this.toast.showToast('充值失败！');
-            },
+    this.window = this.windows.open({
+      path: PAY_START,
+      query: payStartQuery(deposit, typedAmount(deposit.amount)?.fen ?? ''),
+      handles: 'first',
+      markers: [
+        {
+          text: PAY_FAILED,
+          action: (window) => {
+            window.close();
+            this.toast.showToast('充值失败！');
           },
-          {
-            text: PAY_DONE,
-            action: (window) => {
-              this.events.publish('account:update');
-              window.close();
-              void this.nav.push('SettingsPage');
-              this.toast.showToast('充值成功！');
-            },
+        },
+        {
+          text: PAY_DONE,
+          action: (window) => {
+            this.events.publish('account:update');
+            window.close();
+            void this.nav.push('SettingsPage');
+            this.toast.showToast('充值成功！');
           },
-        ],
-        error: (window) => window.close(),
-      },
-    );
+        },
+      ],
+      error: (window) => window.close(),
+    });
   }
 
   async widthDraw(): Promise<void> {

@@ -15,7 +15,7 @@ import type { Figure } from '../../shared/decode';
 import { compare, isAmount } from '../../shared/money';
 import { sameNumber } from '../../shared/reply';
 import { typedAmount } from '../../domain/wallet/amount';
-import { openProviderWindow, type ProviderWindow } from '../../domain/wallet/provider-window';
+import { ProviderWindows, type ProviderWindow } from '../../domain/wallet/provider-window';
 import {
   completed,
   decodeCheckStatus,
@@ -25,13 +25,11 @@ import {
   shown,
   type KDepositRequest,
 } from '../../domain/wallet/wallet';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { Redraw } from '../../platform/redraw';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
@@ -82,8 +80,7 @@ export class KdepositPage implements AfterViewInit {
     private readonly nav: Nav,
     private readonly toast: Toast,
     private readonly config: ConfigData,
-    private readonly browser: InAppBrowser,
-    private readonly redraw: Redraw,
+    private readonly windows: ProviderWindows,
   ) {
     void this.loadAccountstat();
     this.type = params.data.type;
@@ -161,19 +158,16 @@ export class KdepositPage implements AfterViewInit {
       window.close();
       void this.checkStatus();
     };
-    this.window = openProviderWindow(
-      { browser: this.browser, config: this.config, redraw: this.redraw },
-      {
-        path: page,
-        query: { orderid: this.kdeposit.order ?? '' },
-        handles: 'first',
-        markers: KDEPOSIT_MARKERS.map((text) => ({ text, action: ended })),
-        error: (window) => {
-          window.close();
-          this.toast.showToast(FAILED);
-        },
+    this.window = this.windows.open({
+      path: page,
+      query: { orderid: this.kdeposit.order ?? '' },
+      handles: 'first',
+      markers: KDEPOSIT_MARKERS.map((text) => ({ text, action: ended })),
+      error: (window) => {
+        window.close();
+        this.toast.showToast(FAILED);
       },
-    );
+    });
   }
 
   /** How the order ended; either way the page goes back. */

@@ -10,7 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { openProviderWindow } from '../../domain/wallet/provider-window';
+import { ProviderWindows } from '../../domain/wallet/provider-window';
 import {
   decodeSignupReply,
   ID_TYPES,
@@ -18,11 +18,8 @@ import {
   signupRequest,
   type IdType,
 } from '../../domain/wallet/wallet';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
-import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
-import { Redraw } from '../../platform/redraw';
 import { Toast } from '../../providers/toast';
 import { BackButton } from '../../ui/back-button';
 
@@ -58,9 +55,7 @@ export class KingsignupPage {
     private readonly backend: Backend,
     private readonly events: Events,
     private readonly toast: Toast,
-    private readonly config: ConfigData,
-    private readonly browser: InAppBrowser,
-    private readonly redraw: Redraw,
+    private readonly windows: ProviderWindows,
   ) {}
 
   async onKsignup(): Promise<void> {
@@ -84,15 +79,12 @@ export class KingsignupPage {
 
   /** The provider's sign-up page; each time it reports its end, the "我" tab reloads the account. */
   presentBrowser(id: unknown): void {
-    openProviderWindow(
-      { browser: this.browser, config: this.config, redraw: this.redraw },
-      {
-        path: 'kaccount/signup.html',
-        query: { kaccountid: shown(id) },
-        handles: 'every',
-        markers: [{ text: '/signuppagenotify', action: () => this.events.publish('user:update') }],
-        error: (window) => window.close(),
-      },
-    );
+    this.windows.open({
+      path: 'kaccount/signup.html',
+      query: { kaccountid: shown(id) },
+      handles: 'every',
+      markers: [{ text: '/signuppagenotify', action: () => this.events.publish('user:update') }],
+      error: (window) => window.close(),
+    });
   }
 }

@@ -8,16 +8,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
-import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
-import { Redraw } from '../../platform/redraw';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
-import { openProviderWindow, type ProviderWindow } from '../../domain/wallet/provider-window';
+import { ProviderWindows, type ProviderWindow } from '../../domain/wallet/provider-window';
 import {
   decodeKAccountInfo,
   idTypeText,
@@ -57,9 +54,7 @@ export class PaycenterPage {
     private readonly user: UserData,
     private readonly nav: Nav,
     private readonly toast: Toast,
-    private readonly config: ConfigData,
-    private readonly browser: InAppBrowser,
-    private readonly redraw: Redraw,
+    private readonly windows: ProviderWindows,
   ) {
     void this.loadKaccount();
   }
@@ -90,35 +85,32 @@ export class PaycenterPage {
   changeTel(): void {
     const account = this.kaccount;
     if (!account || (this.window && !this.window.closed)) return;
-    this.window = openProviderWindow(
-      { browser: this.browser, config: this.config, redraw: this.redraw },
-      {
-        path: 'kaccount/changemobile.html',
-        query: { kaccountid: shown(account.id) },
-        handles: 'first',
-        markers: [
-          {
-            text: '/changemobilefail',
-            action: (window) => {
-              window.close();
-              this.toast.showToast(CHANGE_FAILED);
-            },
+    this.window = this.windows.open({
+      path: 'kaccount/changemobile.html',
+      query: { kaccountid: shown(account.id) },
+      handles: 'first',
+      markers: [
+        {
+          text: '/changemobilefail',
+          action: (window) => {
+            window.close();
+            this.toast.showToast(CHANGE_FAILED);
           },
-          {
-            text: '/changemobilesuccess',
-            action: (window) => {
-              window.close();
-              void this.loadKaccount();
-              this.toast.showToast('手机号码修改成功！');
-            },
-          },
-        ],
-        error: (window) => {
-          window.close();
-          this.toast.showToast(CHANGE_FAILED);
         },
+        {
+          text: '/changemobilesuccess',
+          action: (window) => {
+            window.close();
+            void this.loadKaccount();
+            this.toast.showToast('手机号码修改成功！');
+          },
+        },
+      ],
+      error: (window) => {
+        window.close();
+        this.toast.showToast(CHANGE_FAILED);
       },
-    );
+    });
   }
 
   text(value: unknown): string {
