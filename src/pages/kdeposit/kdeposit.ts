@@ -17,9 +17,9 @@ import { sameNumber } from '../../shared/reply';
 import { typedAmount } from '../../domain/wallet/amount';
 import { ProviderWindows, type ProviderWindow } from '../../domain/wallet/provider-window';
 import {
+  checkKDepositStatus,
   completed,
-  decodeCheckStatus,
-  decodeKDepositReply,
+  createKDeposit,
   kdepositKind,
   KDEPOSIT_MARKERS,
   shown,
@@ -132,15 +132,7 @@ export class KdepositPage implements AfterViewInit {
     if (!request) return;
     this.creating = true;
     try {
-      const outcome = await this.backend.form({
-        method: 'POST',
-        path: 'account/kcreate.html',
-        body: request,
-        auth: true,
-        decode: decodeKDepositReply,
-        subject: '充值或提现',
-        life: this.life,
-      });
+      const outcome = await createKDeposit(this.backend, request, this.life);
       if (outcome.kind !== 'ok') return;
       this.kdeposit.order = shown(outcome.value.orderid);
       this.presentBrowser();
@@ -173,16 +165,7 @@ export class KdepositPage implements AfterViewInit {
   /** How the order ended; either way the page goes back. */
   async checkStatus(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/checkstatus.html',
-      query: { id: this.kdeposit.order ?? '' },
-      auth: true,
-      decode: decodeCheckStatus,
-      subject: '无法获取余额数据',
-      silent: true,
-      life: this.life,
-    });
+    const outcome = await checkKDepositStatus(this.backend, this.kdeposit.order, this.life);
     if (outcome.kind !== 'ok') return;
     this.toast.showToast(this.typeText + (completed(outcome.value) ? '成功！' : '失败！'));
     await this.nav.pop();

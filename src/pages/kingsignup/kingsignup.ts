@@ -12,10 +12,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProviderWindows } from '../../domain/wallet/provider-window';
 import {
-  decodeSignupReply,
   ID_TYPES,
+  KACCOUNT_SIGNUP_PAGE,
   shown,
-  signupRequest,
+  SIGNUP_NOTIFY,
+  signUpKAccount,
   type IdType,
 } from '../../domain/wallet/wallet';
 import { Backend } from '../../providers/backend';
@@ -63,27 +64,17 @@ export class KingsignupPage {
       this.toast.showToast('所有注册信息都必填！');
       return;
     }
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'kaccount/signup.html',
-      body: signupRequest(this.form),
-      auth: true,
-      decode: decodeSignupReply,
-      subject: '无法完成支付注册',
-      otherText: '注册失败！',
-      endSessionOn401: true,
-      life: this.life,
-    });
+    const outcome = await signUpKAccount(this.backend, this.form, this.life);
     if (outcome.kind === 'ok') this.presentBrowser(outcome.value.id);
   }
 
   /** The provider's sign-up page; each time it reports its end, the "我" tab reloads the account. */
   presentBrowser(id: unknown): void {
     this.windows.open({
-      path: 'kaccount/signup.html',
+      path: KACCOUNT_SIGNUP_PAGE,
       query: { kaccountid: shown(id) },
       handles: 'every',
-      markers: [{ text: '/signuppagenotify', action: () => this.events.publish('user:update') }],
+      markers: [{ text: SIGNUP_NOTIFY, action: () => this.events.publish('user:update') }],
       error: (window) => window.close(),
     });
   }

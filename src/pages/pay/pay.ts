@@ -9,9 +9,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PayParams } from '../../domain/orders/orders';
 import { loadAccountStat } from '../../domain/wallet/account-stat';
-import { record } from '../../shared/decode';
+import { payOrder } from '../../domain/wallet/wallet';
 import { compare, isAmount, money } from '../../shared/money';
-import { messageOf } from '../../shared/reply';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -108,25 +107,13 @@ export class PayPage {
   async Pay(): Promise<void> {
     if (!this.gate.pass()) return;
     const fromcart = this.fromcart;
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'account/kpay.html',
-      body: { order: this.pay.order },
-      auth: true,
-      decode: record,
-      statusKey: 'status',
-      refusal: (body) => '无法完成支付，' + messageOf(body),
-      subject: '无法完成支付',
-      overlay: '正在处理...',
-      life: this.life,
-      // The payment is made whether or not the page is still there to say so.
-      accepted: () => {
-        this.events.publish('account:update');
-        this.events.publish('kaibiao:update');
-        // Only a cart payment empties the cart's chosen lines; an old order's leaves them.
-        if (fromcart === true) this.events.publish('shopcart:paysuccess');
-        if (fromcart === 'frombuycenter') this.events.publish('buycenter:update');
-      },
+    // The payment is made whether or not the page is still there to say so.
+    const outcome = await payOrder(this.backend, this.pay.order, this.life, () => {
+      this.events.publish('account:update');
+      this.events.publish('kaibiao:update');
+      // Only a cart payment empties the cart's chosen lines; an old order's leaves them.
+      if (fromcart === true) this.events.publish('shopcart:paysuccess');
+      if (fromcart === 'frombuycenter') this.events.publish('buycenter:update');
     });
     if (outcome.kind !== 'ok') return;
     this.toast.showToast('支付成功！');

@@ -16,8 +16,11 @@ import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
 import { ProviderWindows, type ProviderWindow } from '../../domain/wallet/provider-window';
 import {
-  decodeKAccountInfo,
+  CHANGE_MOBILE_DONE,
+  CHANGE_MOBILE_FAILED,
+  CHANGE_MOBILE_PAGE,
   idTypeText,
+  loadKAccount,
   shown,
   type KAccountInfo,
 } from '../../domain/wallet/wallet';
@@ -61,15 +64,7 @@ export class PaycenterPage {
 
   async loadKaccount(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'kaccount/info.html',
-      auth: true,
-      decode: decodeKAccountInfo,
-      subject: '无法获取支付账户数据',
-      networkText: '无法获取银行卡数据，可能是网络问题，请重试！',
-      life: this.life,
-    });
+    const outcome = await loadKAccount(this.backend, this.life);
     if (outcome.kind === 'ok') this.kaccount = outcome.value;
   }
 
@@ -86,19 +81,19 @@ export class PaycenterPage {
     const account = this.kaccount;
     if (!account || (this.window && !this.window.closed)) return;
     this.window = this.windows.open({
-      path: 'kaccount/changemobile.html',
+      path: CHANGE_MOBILE_PAGE,
       query: { kaccountid: shown(account.id) },
       handles: 'first',
       markers: [
         {
-          text: '/changemobilefail',
+          text: CHANGE_MOBILE_FAILED,
           action: (window) => {
             window.close();
             this.toast.showToast(CHANGE_FAILED);
           },
         },
         {
-          text: '/changemobilesuccess',
+          text: CHANGE_MOBILE_DONE,
           action: (window) => {
             window.close();
             void this.loadKaccount();

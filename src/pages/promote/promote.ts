@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeMyPromote, shown, type MyPromote } from '../../domain/wallet/wallet';
+import { loadMyPromote, shown, type MyPromote } from '../../domain/wallet/wallet';
 import { QQKit, QQScene, WeiboKit, type ShareArgs } from '../../platform/social';
 import { Backend } from '../../providers/backend';
 import { Choices } from '../../providers/choices';
@@ -39,14 +39,7 @@ export class PromotePage {
 
   async loadMypromote(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/mypromote.html',
-      auth: true,
-      decode: decodeMyPromote,
-      subject: '无法获取推广数据',
-      life: this.life,
-    });
+    const outcome = await loadMyPromote(this.backend, this.life);
     if (outcome.kind === 'ok') this.mypromote = outcome.value;
   }
 
