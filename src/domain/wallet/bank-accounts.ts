@@ -1,7 +1,7 @@
 /** Bound bank cards, the bank code database of the card editor, and the card list's call. */
 import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
-import { listOf, type Decoder } from '../../shared/decode';
+import { listOf, unread, type Decoder } from '../../shared/decode';
 import { isRecord, sameNumber } from '../../shared/reply';
 
 /** A field as the server may send a number or a text: either, or null; anything else is absent. */
@@ -136,6 +136,24 @@ export function decodeBankInfoDb(raw: unknown): BankInfoDb {
   return { banks: banksOf(raw['banks']) ?? [], cities: citiesOf(raw['cities']) ?? [] };
 }
 
+/**
+ * The bank code database: the form rule with the subject "获取银行代码库", its reply a data reply
+ * without a status field. The header goes with it whether or not anyone is signed in: the list
+ * is the same for all.
+ */
+export function loadBankInfoDb(backend: Backend, life?: Lifetime): Promise<Outcome<BankInfoDb>> {
+  return backend.form({
+    method: 'POST',
+    path: 'bankaccount/bankinfodb.html',
+    body: {},
+    auth: true,
+    decode: decodeBankInfoDb,
+    statusKey: null,
+    subject: '获取银行代码库',
+    life,
+  });
+}
+
 /** The card under edit: `id` (0 for a new card) and the fields the editor sends. */
 export interface BankAccountDraft {
   id: Value;
@@ -190,6 +208,29 @@ export function bankAccountBody(draft: BankAccountDraft): BankAccountDraft {
     if (field !== undefined) Object.assign(body, { [key]: field });
   }
   return body;
+}
+
+/**
+ * Saves the card, new or edited: the form rule with the editor's title as its subject.
+ * `accepted` runs once the server has the card, also when the editor has been left meanwhile.
+ */
+export function saveBankAccount(
+  backend: Backend,
+  draft: BankAccountDraft,
+  subject: string,
+  life?: Lifetime,
+  accepted?: () => void,
+): Promise<Outcome<null>> {
+  return backend.form({
+    method: 'POST',
+    path: 'bankaccount/edit.html',
+    body: bankAccountBody(draft),
+    auth: true,
+    decode: unread,
+    subject,
+    life,
+    accepted,
+  });
 }
 
 /** Whether each required text field holds something. */

@@ -1,4 +1,6 @@
 /** Deposits from a bound bank card and withdrawals to one: the request, its amount and replies. */
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
 import { checkedRecord, idField, type Figure } from '../../shared/decode';
 import { cardText, isDefaultCard, type BankAccount } from './bank-accounts';
 
@@ -85,6 +87,23 @@ export function decodeDepositCreateReply(raw: unknown): DepositCreateReply | und
   return reply && orderid !== undefined ? { ...reply, orderid } : undefined;
 }
 
+/** Creates the order of a deposit or a withdrawal: the form rule with the subject "充值". */
+export function createDeposit(
+  backend: Backend,
+  deposit: DepositRequest,
+  life?: Lifetime,
+): Promise<Outcome<DepositCreateReply>> {
+  return backend.form({
+    method: 'POST',
+    path: 'account/create.html',
+    body: createBody(deposit),
+    auth: true,
+    decode: decodeDepositCreateReply,
+    subject: '充值',
+    life,
+  });
+}
+
 /** The reply of "account/widthdraw.html": `status` 2 accepted, -22 refused. */
 export interface WithdrawReply {
   status?: Figure;
@@ -97,4 +116,25 @@ export interface WithdrawReply {
  */
 export function decodeWithdrawReply(raw: unknown): WithdrawReply | undefined {
   return checkedRecord(raw, ['status'], []);
+}
+
+/**
+ * Asks for the withdrawal of the created order: the form rule with the subject "提现". Its
+ * `status` is not a refusal: the page reads it (2 sent on, -22 refused).
+ */
+export function requestWithdrawal(
+  backend: Backend,
+  deposit: DepositRequest,
+  life?: Lifetime,
+): Promise<Outcome<WithdrawReply>> {
+  return backend.form({
+    method: 'POST',
+    path: 'account/widthdraw.html',
+    body: withdrawBody(deposit),
+    auth: true,
+    decode: decodeWithdrawReply,
+    statusKey: null,
+    subject: '提现',
+    life,
+  });
 }

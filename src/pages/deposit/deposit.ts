@@ -20,15 +20,13 @@ import { typedAmount } from '../../domain/wallet/amount';
 import {
   cardByNumber,
   cardChoiceText,
-  createBody,
-  decodeDepositCreateReply,
-  decodeWithdrawReply,
+  createDeposit,
   defaultCard,
   PAY_DONE,
   PAY_FAILED,
   PAY_START,
   payStartQuery,
-  withdrawBody,
+  requestWithdrawal,
   type DepositRequest,
 } from '../../domain/wallet/deposit';
 import { ProviderWindows, type ProviderWindow } from '../../domain/wallet/provider-window';
@@ -168,15 +166,7 @@ export class DepositPage {
     }
     if (this.creating) return;
     this.creating = true;
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'account/create.html',
-      body: createBody(deposit),
-      auth: true,
-      decode: decodeDepositCreateReply,
-      subject: '充值',
-      life: this.life,
-    });
+    const outcome = await createDeposit(this.backend, deposit, this.life);
     this.creating = false;
     if (outcome.kind !== 'ok') return;
     deposit.order = outcome.value.orderid;
@@ -218,16 +208,7 @@ export class DepositPage {
   }
 
   async widthDraw(): Promise<void> {
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'account/widthdraw.html',
-      body: withdrawBody(this.deposit),
-      auth: true,
-      decode: decodeWithdrawReply,
-      statusKey: null,
-      subject: '提现',
-      life: this.life,
-    });
+    const outcome = await requestWithdrawal(this.backend, this.deposit, this.life);
     if (outcome.kind !== 'ok') return;
     const { status } = outcome.value;
     if (sameNumber(status, 2)) {

@@ -13,16 +13,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { sameNumber } from '../../shared/reply';
-import { unread } from '../../shared/decode';
 import {
-  bankAccountBody,
   bankAccountDraft,
   cardText,
   chosenOption,
-  decodeBankInfoDb,
   emptyBankInfoDb,
   isComplete,
   isDefaultCard,
+  loadBankInfoDb,
+  saveBankAccount,
   type BankAccountDraft,
   type BankInfoDb,
 } from '../../domain/wallet/bank-accounts';
@@ -78,17 +77,7 @@ export class EditbankaccountPage {
   }
 
   async loadBankdbinfo(): Promise<void> {
-    // The header goes with it whether or not anyone is signed in: the list is the same for all.
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'bankaccount/bankinfodb.html',
-      body: {},
-      auth: true,
-      decode: decodeBankInfoDb,
-      statusKey: null,
-      subject: '获取银行代码库',
-      life: this.life,
-    });
+    const outcome = await loadBankInfoDb(this.backend, this.life);
     if (outcome.kind === 'ok') this.bankdbinfo = outcome.value;
   }
 
@@ -137,17 +126,10 @@ export class EditbankaccountPage {
     if (this.saving) return;
     this.saving = true;
     const subject = this.title;
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'bankaccount/edit.html',
-      body: bankAccountBody(this.bankaccount),
-      auth: true,
-      decode: unread,
-      subject,
-      life: this.life,
-      // The card list reloads on it, also when this editor has been left meanwhile.
-      accepted: () => this.events.publish('bankaccount:update'),
-    });
+    // The card list reloads on it, also when this editor has been left meanwhile.
+    const outcome = await saveBankAccount(this.backend, this.bankaccount, subject, this.life, () =>
+      this.events.publish('bankaccount:update'),
+    );
     this.saving = false;
     if (outcome.kind !== 'ok') return;
     this.toast.showToast(subject + '成功！');
