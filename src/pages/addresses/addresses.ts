@@ -17,12 +17,13 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import {
   addressLine,
-  decodeReceiveAddress,
+  chooseReceiveAddress,
   fieldText,
   isDefaultFlag,
+  loadReceiveAddresses,
   type ReceiveAddress,
 } from '../../domain/addresses/addresses';
-import { listOf, unread } from '../../shared/decode';
+import { unread } from '../../shared/decode';
 import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
@@ -114,14 +115,7 @@ export class AddressesPage {
 
   async loadAddresses(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'addresses/index.html',
-      auth: true,
-      decode: listOf(decodeReceiveAddress),
-      subject: '无法获取地址数据',
-      life: this.life,
-    });
+    const outcome = await loadReceiveAddresses(this.backend, this.life);
     if (outcome.kind === 'ok') this.addresses = outcome.value;
   }
 
@@ -143,14 +137,7 @@ export class AddressesPage {
     if (!this.chooser || this.choosing) return;
     this.choosing = true;
     // Any reply chooses the address, a refusal too; a call without a usable reply does not.
-    const outcome = await this.backend.send({
-      method: 'POST',
-      path: 'addresses/default.html',
-      body: address,
-      auth: true,
-      decode: unread,
-      life: this.life,
-    });
+    const outcome = await chooseReceiveAddress(this.backend, address, this.life);
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'ok') this.events.publish('address:selected', address);
     if (!(await this.nav.pop())) this.choosing = false;
