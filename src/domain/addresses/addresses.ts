@@ -2,6 +2,7 @@ import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
 import { checkedRecord, figureField, listOf, unread } from '../../shared/decode';
 import { sameNumber } from '../../shared/reply';
+import { deleteListed, setDefaultListed, type ListCalls } from '../shared/record-list';
 import { addressText, type RegionOption, type RegionTable } from '../regions/regions';
 
 /**
@@ -72,6 +73,36 @@ export function chooseReceiveAddress(
     decode: unread,
     life,
   });
+}
+
+const ADDRESS_LIST: ListCalls = {
+  setDefault: {
+    path: 'addresses/default.html',
+    subject: '设置默认地址',
+    refusal: '设置默认地址失败！',
+  },
+  delete: { path: 'addresses/delete.html', subject: '地址删除' },
+};
+
+/**
+ * Makes the address the default, from the book: the whole record goes back, under the form rule
+ * with the subject "设置默认地址"; a refusal says "设置默认地址失败！".
+ */
+export function setDefaultReceiveAddress(
+  backend: Backend,
+  address: ReceiveAddress,
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  return setDefaultListed(backend, ADDRESS_LIST, address, life);
+}
+
+/** Deletes the address by its id: the form rule with the subject "地址删除". */
+export function deleteReceiveAddress(
+  backend: Backend,
+  id: ReceiveAddress['id'],
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  return deleteListed(backend, ADDRESS_LIST, fieldText(id), life);
 }
 
 /** A receiver counts as present when it has a name. */

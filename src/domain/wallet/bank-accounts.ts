@@ -1,8 +1,9 @@
-/** Bound bank cards, the bank code database of the card editor, and the card list's call. */
+/** Bound bank cards, the bank code database of the card editor, and the calls of both. */
 import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
 import { listOf, unread, type Decoder } from '../../shared/decode';
 import { isRecord, sameNumber } from '../../shared/reply';
+import { deleteListed, setDefaultListed, type ListCalls } from '../shared/record-list';
 
 /** A field as the server may send a number or a text: either, or null; anything else is absent. */
 type Value = number | string | null;
@@ -86,6 +87,36 @@ export function loadBankAccounts(
     subject: '无法获取银行卡数据',
     life,
   });
+}
+
+const CARD_LIST: ListCalls = {
+  setDefault: {
+    path: 'bankaccount/default.html',
+    subject: '设置默认银行卡',
+    refusal: '设置默认银行卡失败！',
+  },
+  delete: { path: 'bankaccount/delete.html', subject: '银行卡删除' },
+};
+
+/**
+ * Makes the card the default: it goes back exactly as listed, under the form rule with the
+ * subject "设置默认银行卡"; a refusal says "设置默认银行卡失败！".
+ */
+export function setDefaultBankAccount(
+  backend: Backend,
+  card: BankAccount,
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  return setDefaultListed(backend, CARD_LIST, card, life);
+}
+
+/** Unbinds the card by its id: the form rule with the subject "银行卡删除". */
+export function deleteBankAccount(
+  backend: Backend,
+  id: BankAccount['id'],
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  return deleteListed(backend, CARD_LIST, cardText(id), life);
 }
 
 /** A bank of the code database: its `id` and `bank_name`, and whatever else it came with. */

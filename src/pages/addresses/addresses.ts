@@ -18,12 +18,14 @@ import { add } from 'ionicons/icons';
 import {
   addressLine,
   chooseReceiveAddress,
+  deleteReceiveAddress,
   fieldText,
   isDefaultFlag,
   loadReceiveAddresses,
+  setDefaultReceiveAddress,
   type ReceiveAddress,
 } from '../../domain/addresses/addresses';
-import { unread } from '../../shared/decode';
+import { ListChanges } from '../../domain/shared/record-list';
 import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
@@ -76,6 +78,7 @@ export class AddressesPage {
 
   /** A chosen address is on its way to the server; further taps wait for the page to close. */
   private choosing = false;
+  private readonly changes: ListChanges;
 
   constructor(
     private readonly life: Lifetime,
@@ -83,12 +86,13 @@ export class AddressesPage {
     private readonly user: UserData,
     private readonly events: Events,
     private readonly nav: Nav,
-    private readonly toast: Toast,
+    toast: Toast,
     private readonly alerts: AlertController,
     params: PageParams<'AddressesPage'>,
     regions: Regions,
   ) {
     this.type = params.data.type;
+    this.changes = new ListChanges(events, toast, 'addresses:update');
     regions.table().then(
       (table) => {
         if (!this.life.closed) this.chinesecities = table;
@@ -145,19 +149,10 @@ export class AddressesPage {
 
   async defaultAddress(address: ReceiveAddress, sliding?: Sliding): Promise<void> {
     void sliding?.close();
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'addresses/default.html',
-      body: address,
-      auth: true,
-      decode: unread,
-      subject: '设置默认地址',
-      refusalText: '设置默认地址失败！',
-      life: this.life,
-    });
-    if (outcome.kind !== 'ok') return;
-    this.events.publish('addresses:update');
-    this.toast.showToast('设置默认地址成功！');
+    await this.changes.apply(
+      setDefaultReceiveAddress(this.backend, address, this.life),
+      '设置默认地址成功！',
+    );
   }
 
   async delAddress(address: ReceiveAddress, sliding?: Sliding): Promise<void> {
@@ -174,18 +169,10 @@ export class AddressesPage {
   }
 
   async deleteAddress(address: ReceiveAddress): Promise<void> {
-    const outcome = await this.backend.form({
-      method: 'GET',
-      path: 'addresses/delete.html',
-      query: { id: fieldText(address.id) },
-      auth: true,
-      decode: unread,
-      subject: '地址删除',
-      life: this.life,
-    });
-    if (outcome.kind !== 'ok') return;
-    this.events.publish('addresses:update');
-    this.toast.showToast('地址删除成功！');
+    await this.changes.apply(
+      deleteReceiveAddress(this.backend, address.id, this.life),
+      '地址删除成功！',
+    );
   }
 
   updateAddress(address: ReceiveAddress, sliding?: Sliding): void {
