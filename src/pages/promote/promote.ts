@@ -63,11 +63,9 @@ export class PromotePage {
 
   async QQShare(title: string, description: string): Promise<void> {
     const args = { scene: QQScene.QQZone, ...this.shareArgs(title, description) };
-    const shared = await this.life.track(
-      this.qq.shareNews(args).then(
-        () => true,
-        () => false,
-      ),
+    const shared = await this.qq.shareNews(args).then(
+      () => true,
+      () => false,
     );
     this.showToast(shared ? '分享 QQ 空间成功！' : '分享 QQ 空间失败！', 1000);
   }
@@ -83,11 +81,9 @@ export class PromotePage {
 
   async weiboShare(title: string, description: string): Promise<void> {
     const args = this.shareArgs(title, description);
-    const shared = await this.life.track(
-      this.weibo.shareToWeibo(args).then(
-        () => true,
-        () => false,
-      ),
+    const shared = await this.weibo.shareToWeibo(args).then(
+      () => true,
+      () => false,
     );
     this.showToast(shared ? '微博分享成功！' : '微博分享失败！', 1000);
   }
@@ -98,11 +94,9 @@ export class PromotePage {
 
   /** The kit's answer; a kit that fails to answer counts as no client. */
   private installed(answer: Promise<boolean>): Promise<boolean> {
-    return this.life.track(
-      answer.then(
-        (yes) => yes === true,
-        () => false,
-      ),
+    return answer.then(
+      (yes) => yes === true,
+      () => false,
     );
   }
 
