@@ -264,11 +264,6 @@ export function saveBankAccount(
   });
 }
 
-/** Whether each required text field holds something. */
-export function isComplete(draft: BankAccountDraft): boolean {
-  return REQUIRED_FIELDS.every((key) => cardText(draft[key]) !== '');
-}
-
 /** The option a select shows as chosen: the one whose `id` equals the card's, compared as text. */
 export function chosenOption<T extends { id: number | string }>(
   options: readonly T[],

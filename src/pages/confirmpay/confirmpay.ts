@@ -12,6 +12,7 @@ import { Events, Lifetime } from '../../providers/events';
 import { messageOf } from '../../shared/reply';
 import { Nav } from '../../providers/nav';
 import { checkPayPassword } from '../../domain/wallet/wallet';
+import { passes, required } from '../../domain/shared/forms';
 import { Toast } from '../../providers/toast';
 
 /** The payment-password dialog: closes with true once the password is accepted. */
@@ -38,10 +39,7 @@ export class ConfirmpayPage {
 
   async confirmPay(): Promise<void> {
     if (this.closing) return;
-    if (!this.pay.paypassword) {
-      this.toast.showToast('请输入密码！');
-      return;
-    }
+    if (!passes(this.toast, required([this.pay.paypassword], '请输入密码！'))) return;
     const outcome = await checkPayPassword(this.backend, this.pay.paypassword, this.life);
     // A refusal shows inside the dialog; other failures show nothing.
     if (outcome.kind === 'refused') this.message = messageOf(outcome.body);

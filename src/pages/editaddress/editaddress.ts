@@ -19,7 +19,6 @@ import {
   addressDraft,
   areaChoiceOf,
   areaOfChoice,
-  fieldText,
   isDefaultFlag,
   moveAreaChoice,
   saveReceiveAddress,
@@ -27,6 +26,7 @@ import {
   type AreaChoice,
 } from '../../domain/addresses/addresses';
 import { BackButton } from '../../ui/back-button';
+import { passes, required } from '../../domain/shared/forms';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { sameNumber } from '../../shared/reply';
@@ -134,10 +134,7 @@ export class EditaddressPage {
 
   async onEdit(): Promise<void> {
     const record = this.receiveaddress;
-    if (!fieldText(record.name) || !fieldText(record.mobile) || !fieldText(record.address)) {
-      this.toast.showToast('所有信息都必填！');
-      return;
-    }
+    if (!passes(this.toast, required([record.name, record.mobile, record.address]))) return;
     // One save at a time: a second tap would store the new address twice.
     if (this.saving) return;
     this.saving = true;

@@ -18,9 +18,9 @@ import {
   cardText,
   chosenOption,
   emptyBankInfoDb,
-  isComplete,
   isDefaultCard,
   loadBankInfoDb,
+  REQUIRED_FIELDS,
   saveBankAccount,
   type BankAccountDraft,
   type BankInfoDb,
@@ -31,6 +31,7 @@ import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
 import { BackButton } from '../../ui/back-button';
+import { passes, required } from '../../domain/shared/forms';
 
 /** Binds a new bank card or edits one, with the banks and cities of the bank code database. */
 @Component({
@@ -118,10 +119,8 @@ export class EditbankaccountPage {
   }
 
   async onEdit(): Promise<void> {
-    if (!isComplete(this.bankaccount)) {
-      this.toast.showToast('所有信息都必填！');
-      return;
-    }
+    const draft = this.bankaccount;
+    if (!passes(this.toast, required(REQUIRED_FIELDS.map((key) => draft[key])))) return;
     // One save at a time: a second tap would bind the new card twice.
     if (this.saving) return;
     this.saving = true;

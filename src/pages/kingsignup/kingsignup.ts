@@ -10,6 +10,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { passes, required } from '../../domain/shared/forms';
 import { ProviderWindows } from '../../domain/wallet/provider-window';
 import {
   ID_TYPES,
@@ -60,10 +61,8 @@ export class KingsignupPage {
   ) {}
 
   async onKsignup(): Promise<void> {
-    if (!this.form.idnbr || !this.form.paypassword) {
-      this.toast.showToast('所有注册信息都必填！');
-      return;
-    }
+    const { idnbr, paypassword } = this.form;
+    if (!passes(this.toast, required([idnbr, paypassword], '所有注册信息都必填！'))) return;
     const outcome = await signUpKAccount(this.backend, this.form, this.life);
     if (outcome.kind === 'ok') this.presentBrowser(outcome.value.id);
   }

@@ -8,6 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { passes, required } from '../../domain/shared/forms';
 import { resetPayPassword, type ResetPayPasswordRequest } from '../../domain/wallet/wallet';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
@@ -54,10 +55,8 @@ export class ResetpaypasswordPage {
 
   async onSave(): Promise<void> {
     const { paypassword, mobile, validationcode } = this.form;
-    if (!paypassword || !mobile || !validationcode) {
-      this.toast.showToast('所有项都必须填写！');
-      return;
-    }
+    const filledIn = required([paypassword, mobile, validationcode], '所有项都必须填写！');
+    if (!passes(this.toast, filledIn)) return;
     const outcome = await resetPayPassword(this.backend, this.form, this.life);
     if (outcome.kind !== 'ok') return;
     this.toast.showToast('重设密码操作成功！');
