@@ -1,4 +1,5 @@
 import { ProviderWindows } from '../../domain/wallet/provider-window';
+import { CMB_CARD, ICBC_CARD } from '../../testing/bank-card-fixtures';
 import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { DepositPage } from './deposit';
 
@@ -10,19 +11,9 @@ const INDEX = 'bankaccount/index.html';
 const CREATE = 'account/create.html';
 const WITHDRAW = 'account/widthdraw.html';
 
-const ICBC = {
-  id: 11,
-  bankcardnbr: '6222020200112233445',
-  cardtype: '工银灵通卡',
-  realname: '张小农',
-  idnbr: '110101199001011234',
-  mobilenbr: '13800000001',
-  default: 0,
-};
+const ICBC = { ...ICBC_CARD, default: 0 };
 const CMB = {
-  id: 12,
-  bankcardnbr: '6225880155667788',
-  cardtype: '金葵花卡',
+  ...CMB_CARD,
   realname: '张大农',
   idnbr: '44030019950505123X',
   mobilenbr: '13800000001',
