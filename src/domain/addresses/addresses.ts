@@ -1,8 +1,7 @@
 import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
 import { checkedRecord, figureField, listOf, unread } from '../../shared/decode';
-import { sameNumber } from '../../shared/reply';
-import { deleteListed, setDefaultListed, type ListCalls } from '../shared/record-list';
+import { deleteListed, fieldText, setDefaultListed, type ListCalls } from '../shared/record-list';
 import { addressText, type RegionOption, type RegionTable } from '../regions/regions';
 
 /**
@@ -108,16 +107,6 @@ export function deleteReceiveAddress(
 /** A receiver counts as present when it has a name. */
 export function hasReceiver(receiver: ReceiveAddress | null | undefined): boolean {
   return typeof receiver?.name === 'string' && receiver.name !== '';
-}
-
-/** The default flag by value: 1, "1" and true are on; 0, "0", false and anything else are off. */
-export function isDefaultFlag(flag: unknown): boolean {
-  return flag === true || sameNumber(flag, 1);
-}
-
-/** A field of a record as text: absent and null read as the empty text. */
-export function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The second line of an address row: the region's names followed directly by the street. */

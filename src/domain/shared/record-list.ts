@@ -1,12 +1,23 @@
 /**
  * A list of the user's own records that a page shows with a default among them, such as the bank
- * cards and the delivery addresses: the calls that make one the default or delete one, and what
- * the list page does once the server has taken either.
+ * cards and the delivery addresses: how their fields show, the calls that make one the default or
+ * delete one, and what the list page does once the server has taken either.
  */
 import type { Backend, Outcome } from '../../providers/backend';
 import type { AppEvents, EventName, Events, Lifetime } from '../../providers/events';
 import type { Toast } from '../../providers/toast';
 import { unread } from '../../shared/decode';
+import { sameNumber } from '../../shared/reply';
+
+/** A field of a listed record as text: absent and null read as the empty text. */
+export function fieldText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The default flag by value: 1, "1" and true are on; 0, "0", false and anything else are off. */
+export function isDefaultFlag(flag: unknown): boolean {
+  return flag === true || sameNumber(flag, 1);
+}
 
 /** How a list's module states its two calls. */
 export interface ListCalls {

@@ -2,8 +2,8 @@
 import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
 import { listOf, unread, type Decoder } from '../../shared/decode';
-import { isRecord, sameNumber } from '../../shared/reply';
-import { deleteListed, setDefaultListed, type ListCalls } from '../shared/record-list';
+import { isRecord } from '../../shared/reply';
+import { deleteListed, fieldText, setDefaultListed, type ListCalls } from '../shared/record-list';
 
 /** A field as the server may send a number or a text: either, or null; anything else is absent. */
 type Value = number | string | null;
@@ -64,16 +64,6 @@ export function decodeBankAccount(raw: unknown): BankAccount | undefined {
   return card;
 }
 
-/** The default flag by value: 1, "1" and true are on; anything else is off. */
-export function isDefaultCard(flag: unknown): boolean {
-  return flag === true || sameNumber(flag, 1);
-}
-
-/** A field shown as text: absent and null read as the empty text. */
-export function cardText(field: unknown): string {
-  return field === undefined || field === null ? '' : String(field);
-}
-
 /** The card list: the load failure rule with the subject "无法获取银行卡数据". */
 export function loadBankAccounts(
   backend: Backend,
@@ -116,7 +106,7 @@ export function deleteBankAccount(
   id: BankAccount['id'],
   life?: Lifetime,
 ): Promise<Outcome<null>> {
-  return deleteListed(backend, CARD_LIST, cardText(id), life);
+  return deleteListed(backend, CARD_LIST, fieldText(id), life);
 }
 
 /** A bank of the code database: its `id` and `bank_name`, and whatever else it came with. */

@@ -19,13 +19,11 @@ import {
   addressLine,
   chooseReceiveAddress,
   deleteReceiveAddress,
-  fieldText,
-  isDefaultFlag,
   loadReceiveAddresses,
   setDefaultReceiveAddress,
   type ReceiveAddress,
 } from '../../domain/addresses/addresses';
-import { ListChanges } from '../../domain/shared/record-list';
+import { fieldText, isDefaultFlag, ListChanges } from '../../domain/shared/record-list';
 import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';

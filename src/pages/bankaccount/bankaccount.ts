@@ -12,14 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { loadAccountStat, type AccountStat } from '../../domain/wallet/account-stat';
 import {
-  cardText,
   deleteBankAccount,
-  isDefaultCard,
   loadBankAccounts,
   setDefaultBankAccount,
   type BankAccount,
 } from '../../domain/wallet/bank-accounts';
-import { ListChanges } from '../../domain/shared/record-list';
+import { fieldText, isDefaultFlag, ListChanges } from '../../domain/shared/record-list';
 import { Backend } from '../../providers/backend';
 import { Choices } from '../../providers/choices';
 import { Events, Lifetime } from '../../providers/events';
@@ -127,15 +125,15 @@ export class BankaccountPage {
 
   /** A figure or a card's field as received; nothing for one that is absent. */
   text(value: unknown): string {
-    return cardText(value);
+    return fieldText(value);
   }
 
   isDefault(item: BankAccount): boolean {
-    return isDefaultCard(item.default);
+    return isDefaultFlag(item.default);
   }
 
   /** "银行属地：" line: the bank's name, then the city's in ASCII parentheses. */
   placeText(item: BankAccount): string {
-    return cardText(item.bankname) + '(' + cardText(item.cityname) + ')';
+    return fieldText(item.bankname) + '(' + fieldText(item.cityname) + ')';
   }
 }

@@ -15,7 +15,8 @@ import { loadAccountStat } from '../../domain/wallet/account-stat';
 import type { Figure } from '../../shared/decode';
 import { compare, isAmount } from '../../shared/money';
 import { sameNumber } from '../../shared/reply';
-import { cardText, loadBankAccounts, type BankAccount } from '../../domain/wallet/bank-accounts';
+import { loadBankAccounts, type BankAccount } from '../../domain/wallet/bank-accounts';
+import { fieldText } from '../../domain/shared/record-list';
 import { typedAmount } from '../../domain/wallet/amount';
 import {
   cardByNumber,
@@ -119,11 +120,11 @@ export class DepositPage {
   }
 
   get balanceText(): string {
-    return cardText(this.balance);
+    return fieldText(this.balance);
   }
 
   cardValue(card: BankAccount): string {
-    return cardText(card.bankcardnbr);
+    return fieldText(card.bankcardnbr);
   }
 
   cardText(card: BankAccount): string {
@@ -133,7 +134,7 @@ export class DepositPage {
   /** The chooser's value: the number of the card chosen, when the list holds it. */
   get cardChoice(): string | undefined {
     const card = cardByNumber(this.bankaccounts, this.deposit.bankcardnbr);
-    return card && cardText(card.bankcardnbr);
+    return card && fieldText(card.bankcardnbr);
   }
 
   onCardChange(number: unknown): void {

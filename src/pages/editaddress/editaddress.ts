@@ -19,7 +19,6 @@ import {
   addressDraft,
   areaChoiceOf,
   areaOfChoice,
-  isDefaultFlag,
   moveAreaChoice,
   saveReceiveAddress,
   type AddressDraft,
@@ -27,6 +26,7 @@ import {
 } from '../../domain/addresses/addresses';
 import { BackButton } from '../../ui/back-button';
 import { passes, required } from '../../domain/shared/forms';
+import { isDefaultFlag } from '../../domain/shared/record-list';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { sameNumber } from '../../shared/reply';

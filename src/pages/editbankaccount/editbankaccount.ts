@@ -15,10 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { sameNumber } from '../../shared/reply';
 import {
   bankAccountDraft,
-  cardText,
   chosenOption,
   emptyBankInfoDb,
-  isDefaultCard,
   loadBankInfoDb,
   REQUIRED_FIELDS,
   saveBankAccount,
@@ -32,6 +30,7 @@ import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
 import { BackButton } from '../../ui/back-button';
 import { passes, required } from '../../domain/shared/forms';
+import { fieldText, isDefaultFlag } from '../../domain/shared/record-list';
 
 /** Binds a new bank card or edits one, with the banks and cities of the bank code database. */
 @Component({
@@ -98,7 +97,7 @@ export class EditbankaccountPage {
   }
 
   text(value: unknown): string {
-    return cardText(value);
+    return fieldText(value);
   }
 
   onBankChange(id: unknown): void {
@@ -110,7 +109,7 @@ export class EditbankaccountPage {
   }
 
   get defaultOn(): boolean {
-    return isDefaultCard(this.bankaccount.default);
+    return isDefaultFlag(this.bankaccount.default);
   }
 
   /** Once moved, the toggle decides the flag, sent as true or false. */
