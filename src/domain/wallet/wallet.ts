@@ -114,7 +114,8 @@ export const decodeSignupReply: Decoder<KAccountSignupReply> = (value) => {
 
 /**
  * Creates the payment account: the form rule with the subject "无法完成支付注册", "注册失败！"
- * for another success status, and a 401 ending the session.
+ * for another success status, and the load rule's failures in place of its own: a 401 ends the
+ * session.
  */
 export function signUpKAccount(
   backend: Backend,
@@ -143,8 +144,8 @@ export const SIGNUP_NOTIFY = '/signuppagenotify';
 
 /**
  * Asks whether the payment password is right: the form rule with the subject "无法完成操作" and
- * "操作错误！" for another success status; a 401 ends the session. A refusal and a failure
- * show nothing: the dialog shows the refusal itself.
+ * "操作错误！" for another success status. A refusal shows nothing, the dialog shows it itself;
+ * nor does a failure, but a 401 still ends the session and says so.
  */
 export function checkPayPassword(
   backend: Backend,
@@ -202,7 +203,7 @@ export interface ResetPayPasswordRequest {
 /**
  * Sets the new payment password: the form rule with the subject "无法完成操作"; HTTP 200 is done
  * unless its body says no. Another success status and a refusal without a message say
- * "重设密码操作失败！"; a failure shows nothing, and a 401 ends the session.
+ * "重设密码操作失败！"; a failure shows nothing, but a 401 still ends the session and says so.
  */
 export function resetPayPassword(
   backend: Backend,
