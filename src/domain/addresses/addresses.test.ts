@@ -1,30 +1,7 @@
 import { shippedRegions } from '../../testing/fakes';
-import {
-  addressLine,
-  areaChoiceOf,
-  areaOfChoice,
-  isDefaultFlag,
-  moveAreaChoice,
-} from './addresses';
+import { addressLine, areaChoiceOf, areaOfChoice, moveAreaChoice } from './addresses';
 
 const table = shippedRegions();
-
-describe('isDefaultFlag', () => {
-  it.each([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    [false, false],
-    [2, false],
-    ['', false],
-    [undefined, false],
-    [null, false],
-  ])('%j is %s', (flag, on) => {
-    expect(isDefaultFlag(flag)).toBe(on);
-  });
-});
 
 describe('addressLine', () => {
   it('puts the region names directly before the street, or the street alone', () => {

@@ -1,5 +1,7 @@
-import { checkedRecord, figureField } from '../../shared/decode';
-import { sameNumber } from '../../shared/reply';
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import { checkedRecord, figureField, listOf, unread } from '../../shared/decode';
+import { deleteListed, fieldText, setDefaultListed, type ListCalls } from '../shared/record-list';
 import { addressText, type RegionOption, type RegionTable } from '../regions/regions';
 
 /**
@@ -38,19 +40,73 @@ export function decodeReceiveAddress(value: unknown): ReceiveAddress | undefined
   };
 }
 
+/** The address book, under the load failure rule with the subject "无法获取地址数据". */
+export function loadReceiveAddresses(
+  backend: Backend,
+  life?: Lifetime,
+): Promise<Outcome<ReceiveAddress[]>> {
+  return backend.load({
+    method: 'GET',
+    path: 'addresses/index.html',
+    auth: true,
+    decode: listOf(decodeReceiveAddress),
+    subject: '无法获取地址数据',
+    life,
+  });
+}
+
+/**
+ * The chooser's pick: the whole record goes back as the new default, under no failure rule, so
+ * nothing is shown whatever comes back.
+ */
+export function chooseReceiveAddress(
+  backend: Backend,
+  address: ReceiveAddress,
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  return backend.send({
+    method: 'POST',
+    path: 'addresses/default.html',
+    body: address,
+    auth: true,
+    decode: unread,
+    life,
+  });
+}
+
+const ADDRESS_LIST: ListCalls = {
+  setDefault: {
+    path: 'addresses/default.html',
+    subject: '设置默认地址',
+    refusal: '设置默认地址失败！',
+  },
+  delete: { path: 'addresses/delete.html', subject: '地址删除' },
+};
+
+/**
+ * Makes the address the default, from the book: the whole record goes back, under the form rule
+ * with the subject "设置默认地址"; a refusal says "设置默认地址失败！".
+ */
+export function setDefaultReceiveAddress(
+  backend: Backend,
+  address: ReceiveAddress,
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  return setDefaultListed(backend, ADDRESS_LIST, address, life);
+}
+
+/** Deletes the address by its id: the form rule with the subject "地址删除". */
+export function deleteReceiveAddress(
+  backend: Backend,
+  id: ReceiveAddress['id'],
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  return deleteListed(backend, ADDRESS_LIST, fieldText(id), life);
+}
+
 /** A receiver counts as present when it has a name. */
 export function hasReceiver(receiver: ReceiveAddress | null | undefined): boolean {
   return typeof receiver?.name === 'string' && receiver.name !== '';
-}
-
-/** The default flag by value: 1, "1" and true are on; 0, "0", false and anything else are off. */
-export function isDefaultFlag(flag: unknown): boolean {
-  return flag === true || sameNumber(flag, 1);
-}
-
-/** A field of a record as text: absent and null read as the empty text. */
-export function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The second line of an address row: the region's names followed directly by the street. */
@@ -126,4 +182,54 @@ export function moveAreaChoice(
 export function areaOfChoice(choice: AreaChoice): string | undefined {
   const parts = choice.values.filter((code): code is string => !!code);
   return parts.length ? parts.join(' ') : undefined;
+}
+
+/** The record under edit: `id`, and only the fields that hold a value. */
+export interface AddressDraft {
+  id: number | string;
+  name?: string;
+  mobile?: string;
+  area?: string;
+  address?: string;
+  default?: number | string | boolean;
+}
+
+/**
+ * The editor's own copy of an address: `id` (0 when absent) and whichever of the other fields
+ * hold a value, in the order they are sent. The opener's record stays as it was until the
+ * server has the change.
+ */
+export function addressDraft(params: Partial<ReceiveAddress> | AddressDraft): AddressDraft {
+  const { id, name, mobile, area, address, default: flag } = params;
+  return {
+    id: id ?? 0,
+    ...(name !== undefined && name !== null && { name }),
+    ...(mobile !== undefined && mobile !== null && { mobile }),
+    ...(area !== undefined && area !== null && { area }),
+    ...(address !== undefined && address !== null && { address }),
+    ...(flag !== undefined && flag !== null && { default: flag }),
+  };
+}
+
+/** The body of "addresses/edit.html": `id`, then the fields that hold a value. */
+export function editBody(draft: AddressDraft): AddressDraft {
+  return addressDraft(draft);
+}
+
+/** Saves the address, new or edited: the form rule with the editor's title as its subject. */
+export function saveReceiveAddress(
+  backend: Backend,
+  draft: AddressDraft,
+  subject: string,
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  return backend.form({
+    method: 'POST',
+    path: 'addresses/edit.html',
+    body: editBody(draft),
+    auth: true,
+    decode: unread,
+    subject,
+    life,
+  });
 }

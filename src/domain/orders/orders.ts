@@ -97,20 +97,6 @@ export function decodePurchaseRecord(value: unknown): PurchaseRecord | undefined
   return checkedRecord(value, ['amount'], ['photo', 'name']);
 }
 
-/** The balance figures of "account/accountstat.html", yuan. */
-export interface AccountStat {
-  balance?: number | string | null;
-  balancefuture?: number | string | null;
-  totalin?: number | string | null;
-  totalout?: number | string | null;
-  future?: number | string | null;
-  [field: string]: unknown;
-}
-
-export function decodeAccountStat(value: unknown): AccountStat | undefined {
-  return checkedRecord(value, ['balance', 'balancefuture', 'totalin', 'totalout', 'future'], []);
-}
-
 /**
  * The receiver of an order: the region names of `area` directly followed by the street; a
  * missing area or street counts as empty text. Without a name or mobile those keys are left out.

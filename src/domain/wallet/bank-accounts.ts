@@ -1,8 +1,9 @@
-/** Bound bank cards, the bank code database of the card editor, and the card list's call. */
+/** Bound bank cards, the bank code database of the card editor, and the calls of both. */
 import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
-import { listOf, type Decoder } from '../../shared/decode';
-import { isRecord, sameNumber } from '../../shared/reply';
+import { listOf, unread, type Decoder } from '../../shared/decode';
+import { isRecord } from '../../shared/reply';
+import { deleteListed, fieldText, setDefaultListed, type ListCalls } from '../shared/record-list';
 
 /** A field as the server may send a number or a text: either, or null; anything else is absent. */
 type Value = number | string | null;
@@ -63,16 +64,6 @@ export function decodeBankAccount(raw: unknown): BankAccount | undefined {
   return card;
 }
 
-/** The default flag by value: 1, "1" and true are on; anything else is off. */
-export function isDefaultCard(flag: unknown): boolean {
-  return flag === true || sameNumber(flag, 1);
-}
-
-/** A field shown as text: absent and null read as the empty text. */
-export function cardText(field: unknown): string {
-  return field === undefined || field === null ? '' : String(field);
-}
-
 /** The card list: the load failure rule with the subject "无法获取银行卡数据". */
 export function loadBankAccounts(
   backend: Backend,
@@ -86,6 +77,36 @@ export function loadBankAccounts(
     subject: '无法获取银行卡数据',
     life,
   });
+}
+
+const CARD_LIST: ListCalls = {
+  setDefault: {
+    path: 'bankaccount/default.html',
+    subject: '设置默认银行卡',
+    refusal: '设置默认银行卡失败！',
+  },
+  delete: { path: 'bankaccount/delete.html', subject: '银行卡删除' },
+};
+
+/**
+ * Makes the card the default: it goes back exactly as listed, under the form rule with the
+ * subject "设置默认银行卡"; a refusal says "设置默认银行卡失败！".
+ */
+export function setDefaultBankAccount(
+  backend: Backend,
+  card: BankAccount,
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  return setDefaultListed(backend, CARD_LIST, card, life);
+}
+
+/** Unbinds the card by its id: the form rule with the subject "银行卡删除". */
+export function deleteBankAccount(
+  backend: Backend,
+  id: BankAccount['id'],
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  return deleteListed(backend, CARD_LIST, fieldText(id), life);
 }
 
 /** A bank of the code database: its `id` and `bank_name`, and whatever else it came with. */
@@ -134,6 +155,24 @@ const citiesOf = listOf(option('ct_nm'));
 export function decodeBankInfoDb(raw: unknown): BankInfoDb {
   if (!isRecord(raw)) return emptyBankInfoDb();
   return { banks: banksOf(raw['banks']) ?? [], cities: citiesOf(raw['cities']) ?? [] };
+}
+
+/**
+ * The bank code database: the form rule with the subject "获取银行代码库", its reply a data reply
+ * without a status field. The header goes with it whether or not anyone is signed in: the list
+ * is the same for all.
+ */
+export function loadBankInfoDb(backend: Backend, life?: Lifetime): Promise<Outcome<BankInfoDb>> {
+  return backend.form({
+    method: 'POST',
+    path: 'bankaccount/bankinfodb.html',
+    body: {},
+    auth: true,
+    decode: decodeBankInfoDb,
+    statusKey: null,
+    subject: '获取银行代码库',
+    life,
+  });
 }
 
 /** The card under edit: `id` (0 for a new card) and the fields the editor sends. */
@@ -192,9 +231,27 @@ export function bankAccountBody(draft: BankAccountDraft): BankAccountDraft {
   return body;
 }
 
-/** Whether each required text field holds something. */
-export function isComplete(draft: BankAccountDraft): boolean {
-  return REQUIRED_FIELDS.every((key) => cardText(draft[key]) !== '');
+/**
+ * Saves the card, new or edited: the form rule with the editor's title as its subject.
+ * `accepted` runs once the server has the card, also when the editor has been left meanwhile.
+ */
+export function saveBankAccount(
+  backend: Backend,
+  draft: BankAccountDraft,
+  subject: string,
+  life?: Lifetime,
+  accepted?: () => void,
+): Promise<Outcome<null>> {
+  return backend.form({
+    method: 'POST',
+    path: 'bankaccount/edit.html',
+    body: bankAccountBody(draft),
+    auth: true,
+    decode: unread,
+    subject,
+    life,
+    accepted,
+  });
 }
 
 /** The option a select shows as chosen: the one whose `id` equals the card's, compared as text. */

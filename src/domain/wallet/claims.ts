@@ -1,4 +1,6 @@
 /** Claims of the money a user may draw: principal, returns or commission, each whole. */
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
 import { figureField, type Figure } from '../../shared/decode';
 import { compare, isAmount } from '../../shared/money';
 import { isRecord, sameNumber } from '../../shared/reply';
@@ -38,6 +40,45 @@ export function decodeClaimReply(raw: unknown): WithdrawApplication | undefined 
   if (!isRecord(raw)) return undefined;
   if (!('amount' in raw)) return { ...raw };
   return { ...raw, amount: figureField(raw['amount']) };
+}
+
+/** What may be claimed of the kind `type`: the load rule with the subject "无法获取数据". */
+export function loadWithdrawApplication(
+  backend: Backend,
+  type: number | undefined,
+  life?: Lifetime,
+): Promise<Outcome<WithdrawApplication>> {
+  return backend.load({
+    method: 'GET',
+    path: 'withdrawapplication/info.html',
+    query: { type: type ?? '' },
+    auth: true,
+    decode: decodeWithdrawApplication,
+    subject: '无法获取数据',
+    life,
+  });
+}
+
+/**
+ * Files a claim for the whole amount of the record: the load rule with the subject "无法获取数据",
+ * silent: a failure other than 401 shows nothing. The reply is what may still be claimed.
+ */
+export function createWithdrawApplication(
+  backend: Backend,
+  application: WithdrawApplication,
+  type: number | undefined,
+  life?: Lifetime,
+): Promise<Outcome<WithdrawApplication>> {
+  return backend.load({
+    method: 'POST',
+    path: 'withdrawapplication/create.html',
+    body: { amount: application.amount, type },
+    auth: true,
+    decode: decodeClaimReply,
+    subject: '无法获取数据',
+    silent: true,
+    life,
+  });
 }
 
 /** The large figure: the amount as received, or "0.00" without one. */

@@ -1,12 +1,13 @@
+import { ICBC_CARD } from '../../testing/bank-card-fixtures';
 import { cardChoiceText, createBody, payStartQuery, withdrawBody } from './deposit';
 
 describe('the deposit request', () => {
   const deposit = {
     type: 1,
     userid: '1',
-    bankcardnbr: '6222020200112233445',
-    name: '张小农',
-    idnbr: '110101199001011234',
+    bankcardnbr: ICBC_CARD.bankcardnbr,
+    name: ICBC_CARD.realname,
+    idnbr: ICBC_CARD.idnbr,
     amount: '100',
     order: 'CZ000001',
   };
@@ -43,7 +44,7 @@ describe('payStartQuery', () => {
 });
 
 it.each([
-  [{ bankcardnbr: '6222020200112233445', cardtype: '工银灵通卡' }, '***3445(工银灵通卡)'],
+  [{ bankcardnbr: ICBC_CARD.bankcardnbr, cardtype: ICBC_CARD.cardtype }, '***3445(工银灵通卡)'],
   [{ bankcardnbr: '12', cardtype: null }, '***12()'],
   [{}, '***()'],
 ])('a card %j is offered as %j', (card, text) => {

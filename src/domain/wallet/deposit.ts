@@ -1,6 +1,9 @@
 /** Deposits from a bound bank card and withdrawals to one: the request, its amount and replies. */
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
 import { checkedRecord, idField, type Figure } from '../../shared/decode';
-import { cardText, isDefaultCard, type BankAccount } from './bank-accounts';
+import { fieldText, isDefaultFlag } from '../shared/record-list';
+import type { BankAccount } from './bank-accounts';
 
 /** The provider's pay page for a deposit from a bound card, below the front-end address. */
 export const PAY_START = 'account/paystart.html';
@@ -41,20 +44,19 @@ export function withdrawBody(deposit: DepositRequest): DepositRequest {
  * empty text.
  */
 export function payStartQuery(deposit: DepositRequest, amt: string): Record<string, string> {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return {
-    mchntorder: text(deposit.order),
-    userid: text(deposit.userid),
+    mchntorder: fieldText(deposit.order),
+    userid: fieldText(deposit.userid),
     amt,
-    bankcard: text(deposit.bankcardnbr),
-    name: text(deposit.name),
-    idnbr: text(deposit.idnbr),
+    bankcard: fieldText(deposit.bankcardnbr),
+    name: fieldText(deposit.name),
+    idnbr: fieldText(deposit.idnbr),
   };
 }
 
 /** The card the page starts with: the first in list order marked default. */
 export function defaultCard(cards: readonly BankAccount[]): BankAccount | undefined {
-  return cards.find((card) => isDefaultCard(card.default));
+  return cards.find((card) => isDefaultFlag(card.default));
 }
 
 /** The first card with the number, compared as text. */
@@ -63,12 +65,12 @@ export function cardByNumber(
   number: unknown,
 ): BankAccount | undefined {
   if (number === undefined || number === null) return undefined;
-  return cards.find((card) => cardText(card.bankcardnbr) === String(number));
+  return cards.find((card) => fieldText(card.bankcardnbr) === String(number));
 }
 
 /** A card in the chooser: "***", its number's last four characters, its kind in parentheses. */
 export function cardChoiceText(card: BankAccount): string {
-  return '***' + cardText(card.bankcardnbr).slice(-4) + '(' + cardText(card.cardtype) + ')';
+  return '***' + fieldText(card.bankcardnbr).slice(-4) + '(' + fieldText(card.cardtype) + ')';
 }
 
 /** The reply of "account/create.html"; without an order number there is nothing to go on with. */
@@ -85,6 +87,23 @@ export function decodeDepositCreateReply(raw: unknown): DepositCreateReply | und
   return reply && orderid !== undefined ? { ...reply, orderid } : undefined;
 }
 
+/** Creates the order of a deposit or a withdrawal: the form rule with the subject "充值". */
+export function createDeposit(
+  backend: Backend,
+  deposit: DepositRequest,
+  life?: Lifetime,
+): Promise<Outcome<DepositCreateReply>> {
+  return backend.form({
+    method: 'POST',
+    path: 'account/create.html',
+    body: createBody(deposit),
+    auth: true,
+    decode: decodeDepositCreateReply,
+    subject: '充值',
+    life,
+  });
+}
+
 /** The reply of "account/widthdraw.html": `status` 2 accepted, -22 refused. */
 export interface WithdrawReply {
   status?: Figure;
@@ -97,4 +116,25 @@ export interface WithdrawReply {
  */
 export function decodeWithdrawReply(raw: unknown): WithdrawReply | undefined {
   return checkedRecord(raw, ['status'], []);
+}
+
+/**
+ * Asks for the withdrawal of the created order: the form rule with the subject "提现". Its
+ * `status` is not a refusal: the page reads it (2 sent on, -22 refused).
+ */
+export function requestWithdrawal(
+  backend: Backend,
+  deposit: DepositRequest,
+  life?: Lifetime,
+): Promise<Outcome<WithdrawReply>> {
+  return backend.form({
+    method: 'POST',
+    path: 'account/widthdraw.html',
+    body: withdrawBody(deposit),
+    auth: true,
+    decode: decodeWithdrawReply,
+    statusKey: null,
+    subject: '提现',
+    life,
+  });
 }

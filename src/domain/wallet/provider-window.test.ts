@@ -1,22 +1,19 @@
 import { ConfigData } from '../../providers/config-data';
 import { CountingRedraw, FakeInAppBrowser } from '../../testing/fakes';
-import { openProviderWindow, type ProviderPage } from './provider-window';
+import { ProviderWindows, type ProviderPage } from './provider-window';
 
 function world(page: Partial<ProviderPage> & Pick<ProviderPage, 'markers'>) {
   const browser = new FakeInAppBrowser();
   const config = new ConfigData();
   config.frontdomain = 'https://front.example/';
   const redraw = new CountingRedraw();
-  const window = openProviderWindow(
-    { browser, config, redraw },
-    {
-      path: 'account/kpaystart.html',
-      query: { orderid: 'KD1' },
-      error: () => undefined,
-      handles: 'every',
-      ...page,
-    },
-  );
+  const window = new ProviderWindows(browser, config, redraw).open({
+    path: 'account/kpaystart.html',
+    query: { orderid: 'KD1' },
+    error: () => undefined,
+    handles: 'every',
+    ...page,
+  });
   const fake = browser.last;
   if (!fake) throw new Error('no window opened');
   return { browser, window, fake, redraw };
@@ -36,16 +33,13 @@ describe('the provider window', () => {
   ])('percent-encodes the query value of %s', (key, value, address) => {
     const browser = new FakeInAppBrowser();
     const config = new ConfigData();
-    openProviderWindow(
-      { browser, config, redraw: new CountingRedraw() },
-      {
-        path: address.split('?')[0],
-        query: { [key]: value },
-        markers: [],
-        error: () => undefined,
-        handles: 'first',
-      },
-    );
+    new ProviderWindows(browser, config, new CountingRedraw()).open({
+      path: address.split('?')[0],
+      query: { [key]: value },
+      markers: [],
+      error: () => undefined,
+      handles: 'first',
+    });
     expect(browser.last?.url).toBe(config.frontdomain + address);
   });
 

@@ -3,10 +3,11 @@
  * in-app browser, and the fixed texts ("markers") in the addresses it starts to load that tell
  * the app how the provider's flow ended.
  */
-import type { InAppBrowser } from '../../platform/in-app-browser';
+import { Injectable } from '@angular/core';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { Redraw } from '../../platform/redraw';
 import { queryString } from '../../providers/backend';
-import type { ConfigData } from '../../providers/config-data';
-import type { Redraw } from '../../platform/redraw';
+import { ConfigData } from '../../providers/config-data';
 
 /** The window as its opener holds it. */
 export interface ProviderWindow {
@@ -42,57 +43,58 @@ export interface ProviderPage {
   handles: 'first' | 'every';
 }
 
-/** What the provider window needs of the app. */
-export interface ProviderServices {
-  browser: InAppBrowser;
-  config: ConfigData;
-  redraw: Redraw;
-}
-
 /** The full address of a provider page. */
 export function providerAddress(config: ConfigData, page: Pick<ProviderPage, 'path' | 'query'>) {
   return config.frontdomain + page.path + queryString(page.query);
 }
 
-/**
- * Opens the page in a window without address bar, closed by the back key, and tests the address
- * of every load that starts in it for the page's markers: each marker found runs its action, in
- * the order the page lists them. The addresses are never logged: they name the user's orders
- * and accounts.
- */
-export function openProviderWindow(services: ProviderServices, page: ProviderPage): ProviderWindow {
-  const window = services.browser.open(providerAddress(services.config, page), {
-    backKey: 'close',
-  });
-  const held: ProviderWindow = {
-    get closed() {
-      return window.closed;
-    },
-    close: () => window.close(),
-  };
-  let ended = false;
-  /** Runs the page's handling; the window's reports come from outside the app's own sources. */
-  const handle = (run: () => void) => {
-    if (ended) return;
-    if (page.handles === 'first') ended = true;
-    run();
-    services.redraw.notify();
-  };
-  const stopStarts = window.onLoadStart((address) => {
-    const found = page.markers.filter((marker) => address.includes(marker.text));
-    if (found.length === 0) return;
-    handle(() => {
-      for (const marker of page.handles === 'first' ? found.slice(0, 1) : found) {
-        marker.action(held);
-      }
+/** Opens the provider windows of the pages that hand the user on to the payment provider. */
+@Injectable({ providedIn: 'root' })
+export class ProviderWindows {
+  constructor(
+    private readonly browser: InAppBrowser,
+    private readonly config: ConfigData,
+    private readonly redraw: Redraw,
+  ) {}
+
+  /**
+   * Opens the page in a window without address bar, closed by the back key, and tests the
+   * address of every load that starts in it for the page's markers: each marker found runs its
+   * action, in the order the page lists them. The addresses are never logged: they name the
+   * user's orders and accounts.
+   */
+  open(page: ProviderPage): ProviderWindow {
+    const window = this.browser.open(providerAddress(this.config, page), { backKey: 'close' });
+    const held: ProviderWindow = {
+      get closed() {
+        return window.closed;
+      },
+      close: () => window.close(),
+    };
+    let ended = false;
+    /** Runs the page's handling; the window's reports come from outside the app's own sources. */
+    const handle = (run: () => void) => {
+      if (ended) return;
+      if (page.handles === 'first') ended = true;
+      run();
+      this.redraw.notify();
+    };
+    const stopStarts = window.onLoadStart((address) => {
+      const found = page.markers.filter((marker) => address.includes(marker.text));
+      if (found.length === 0) return;
+      handle(() => {
+        for (const marker of page.handles === 'first' ? found.slice(0, 1) : found) {
+          marker.action(held);
+        }
+      });
     });
-  });
-  const stopErrors = window.onLoadError(() => handle(() => page.error(held)));
-  const stopExit = window.onExit(() => {
-    ended = true;
-    stopStarts();
-    stopErrors();
-    stopExit();
-  });
-  return held;
+    const stopErrors = window.onLoadError(() => handle(() => page.error(held)));
+    const stopExit = window.onExit(() => {
+      ended = true;
+      stopStarts();
+      stopErrors();
+      stopExit();
+    });
+    return held;
+  }
 }

@@ -3,8 +3,19 @@
  * fund flow and the promotion figures. Replies of another JSON kind than their record's read as
  * the empty record or list, so a page shows nothing rather than failing.
  */
-import { checkedRecord, idField, listOf, type Checked, type Decoder } from '../../shared/decode';
-import { isRecord, sameNumber } from '../../shared/reply';
+import type { Backend, Outcome } from '../../providers/backend';
+import type { Lifetime } from '../../providers/events';
+import {
+  checkedRecord,
+  idField,
+  listOf,
+  record,
+  unread,
+  type Checked,
+  type Decoder,
+} from '../../shared/decode';
+import { messageOf, isRecord, sameNumber } from '../../shared/reply';
+import type { PayParams } from '../orders/orders';
 import { TransactionType } from './transaction-type';
 
 /** A value of a reply as the screen shows it: text and numbers as they came, nothing else. */
@@ -32,6 +43,33 @@ export interface KAccountInfo {
 /** The account, or null when the user has none: the reply null, and any reply that is no record. */
 export const decodeKAccountInfo: Decoder<KAccountInfo | null> = (value) =>
   isRecord(value) ? value : null;
+
+/**
+ * The payment account, under the load failure rule with the subject "无法获取支付账户数据";
+ * a failure other than 401 is worded as the card list's ("无法获取银行卡数据…").
+ */
+export function loadKAccount(
+  backend: Backend,
+  life?: Lifetime,
+): Promise<Outcome<KAccountInfo | null>> {
+  return backend.load({
+    method: 'GET',
+    path: 'kaccount/info.html',
+    auth: true,
+    decode: decodeKAccountInfo,
+    subject: '无法获取支付账户数据',
+    networkText: '无法获取银行卡数据，可能是网络问题，请重试！',
+    life,
+  });
+}
+
+/**
+ * The provider's page that changes the account's bound mobile number, below the front-end
+ * address, and the markers at which it has ended.
+ */
+export const CHANGE_MOBILE_PAGE = 'kaccount/changemobile.html';
+export const CHANGE_MOBILE_FAILED = '/changemobilefail';
+export const CHANGE_MOBILE_DONE = '/changemobilesuccess';
 
 /** 0, as a number or as text, is the identity card; every other value another document. */
 export function idTypeText(idtype: unknown): string {
@@ -74,12 +112,119 @@ export const decodeSignupReply: Decoder<KAccountSignupReply> = (value) => {
   return id === undefined ? undefined : { ...value, id };
 };
 
+/**
+ * Creates the payment account: the form rule with the subject "无法完成支付注册", "注册失败！"
+ * for another success status, and the load rule's failures in place of its own: a 401 ends the
+ * session.
+ */
+export function signUpKAccount(
+  backend: Backend,
+  form: Parameters<typeof signupRequest>[0],
+  life?: Lifetime,
+): Promise<Outcome<KAccountSignupReply>> {
+  return backend.form({
+    method: 'POST',
+    path: 'kaccount/signup.html',
+    body: signupRequest(form),
+    auth: true,
+    decode: decodeSignupReply,
+    subject: '无法完成支付注册',
+    otherText: '注册失败！',
+    endSessionOn401: true,
+    life,
+  });
+}
+
+/**
+ * The provider's sign-up page that completes the new account, below the front-end address, and
+ * the marker at which it reports its end.
+ */
+export const KACCOUNT_SIGNUP_PAGE = 'kaccount/signup.html';
+export const SIGNUP_NOTIFY = '/signuppagenotify';
+
+/**
+ * Asks whether the payment password is right: the form rule with the subject "无法完成操作" and
+ * "操作错误！" for another success status. A refusal shows nothing, the dialog shows it itself;
+ * nor does a failure, but a 401 still ends the session and says so.
+ */
+export function checkPayPassword(
+  backend: Backend,
+  paypassword: string,
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  return backend.form({
+    method: 'POST',
+    path: 'user/checkpaypassword.html',
+    body: { paypassword },
+    auth: true,
+    decode: unread,
+    subject: '无法完成操作',
+    otherText: '操作错误！',
+    endSessionOn401: true,
+    quiet: ['refused', 'failed'],
+    life,
+  });
+}
+
+/**
+ * Pays the order from the balance, under the overlay "正在处理...": the load rule with the
+ * subject "无法完成支付"; the body's status must be 200, and a refusal is told as
+ * "无法完成支付，" followed by its message.
+ */
+export function payOrder(
+  backend: Backend,
+  order: PayParams['order'] | undefined,
+  life?: Lifetime,
+  accepted?: () => void,
+): Promise<Outcome<Record<string, unknown>>> {
+  return backend.load({
+    method: 'POST',
+    path: 'account/kpay.html',
+    body: { order },
+    auth: true,
+    decode: record,
+    statusKey: 'status',
+    refusal: (body) => '无法完成支付，' + messageOf(body),
+    subject: '无法完成支付',
+    overlay: '正在处理...',
+    life,
+    accepted,
+  });
+}
+
 /** The body of "user/resetpaypassword.html". */
 export interface ResetPayPasswordRequest {
   paypassword: string;
   /** The number the SMS code was sent to. */
   mobile: string;
   validationcode: string;
+}
+
+/**
+ * Sets the new payment password: the form rule with the subject "无法完成操作"; HTTP 200 is done
+ * unless its body says no. Another success status and a refusal without a message say
+ * "重设密码操作失败！"; a failure shows nothing, but a 401 still ends the session and says so.
+ */
+export function resetPayPassword(
+  backend: Backend,
+  request: ResetPayPasswordRequest,
+  life?: Lifetime,
+): Promise<Outcome<null>> {
+  const { paypassword, mobile, validationcode } = request;
+  return backend.form({
+    method: 'POST',
+    path: 'user/resetpaypassword.html',
+    body: { paypassword, mobile, validationcode },
+    auth: true,
+    decode: unread,
+    bodyOptional: true,
+    subject: '无法完成操作',
+    otherText: '重设密码操作失败！',
+    unexplainedText: '重设密码操作失败！',
+    endSessionOn401: true,
+    quiet: ['failed'],
+    life,
+  });
 }
 
 /** What `KdepositPage` is opened for. */
@@ -131,12 +276,50 @@ export const decodeKDepositReply: Decoder<KDepositReply> = (value) => {
   return orderid === undefined ? undefined : { ...value, orderid };
 };
 
+/** Makes the order of a deposit or a withdrawal: the form rule with the subject "充值或提现". */
+export function createKDeposit(
+  backend: Backend,
+  request: KDepositRequest,
+  life?: Lifetime,
+): Promise<Outcome<KDepositReply>> {
+  return backend.form({
+    method: 'POST',
+    path: 'account/kcreate.html',
+    body: request,
+    auth: true,
+    decode: decodeKDepositReply,
+    subject: '充值或提现',
+    life,
+  });
+}
+
 /** The reply of "account/checkstatus.html". */
 export type CheckStatusReply = Checked<'status' | 'code', never>;
 
 /** The reply must be a record to say anything of the order; one that is not has failed. */
 export const decodeCheckStatus: Decoder<CheckStatusReply> = (value) =>
   checkedRecord(value, ['status', 'code'], []);
+
+/**
+ * How the order ended, by its id: the load rule with the subject "无法获取余额数据", silent: a
+ * failure other than 401 shows nothing.
+ */
+export function checkKDepositStatus(
+  backend: Backend,
+  order: number | string | undefined,
+  life?: Lifetime,
+): Promise<Outcome<CheckStatusReply>> {
+  return backend.load({
+    method: 'GET',
+    path: 'account/checkstatus.html',
+    query: { id: order ?? '' },
+    auth: true,
+    decode: decodeCheckStatus,
+    subject: '无法获取余额数据',
+    silent: true,
+    life,
+  });
+}
 
 /** Only status 200 with code 1 is a completed deposit or withdrawal. */
 export function completed(reply: CheckStatusReply): boolean {
@@ -161,6 +344,21 @@ export const decodeAccountRecord: Decoder<AccountRecord> = (value) =>
 export const decodeAccountRecords: Decoder<AccountRecord[]> = (value) =>
   listOf(decodeAccountRecord)(value) ?? [];
 
+/** The fund flow, under the load failure rule with the subject "无法获取流水数据". */
+export function loadAccountRecords(
+  backend: Backend,
+  life?: Lifetime,
+): Promise<Outcome<AccountRecord[]>> {
+  return backend.load({
+    method: 'GET',
+    path: 'account/index.html',
+    auth: true,
+    decode: decodeAccountRecords,
+    subject: '无法获取流水数据',
+    life,
+  });
+}
+
 /** The promotion figures of "account/mypromote.html", shown as they came. */
 export interface MyPromote {
   /** Commission earned and not yet credited, yuan. */
@@ -173,3 +371,15 @@ export interface MyPromote {
 }
 
 export const decodeMyPromote: Decoder<MyPromote> = (value) => (isRecord(value) ? value : {});
+
+/** The promotion figures, under the load failure rule with the subject "无法获取推广数据". */
+export function loadMyPromote(backend: Backend, life?: Lifetime): Promise<Outcome<MyPromote>> {
+  return backend.load({
+    method: 'GET',
+    path: 'account/mypromote.html',
+    auth: true,
+    decode: decodeMyPromote,
+    subject: '无法获取推广数据',
+    life,
+  });
+}

@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { transactionStatusText, transactionTypeText } from '../../domain/wallet/transaction-type';
-import { decodeAccountRecords, shown, type AccountRecord } from '../../domain/wallet/wallet';
+import { loadAccountRecords, shown, type AccountRecord } from '../../domain/wallet/wallet';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { UserData } from '../../providers/user-data';
@@ -43,14 +43,7 @@ export class AccountPage {
 
   async loadAccounts(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/index.html',
-      auth: true,
-      decode: decodeAccountRecords,
-      subject: '无法获取流水数据',
-      life: this.life,
-    });
+    const outcome = await loadAccountRecords(this.backend, this.life);
     if (outcome.kind === 'ok') this.accounts = outcome.value;
   }
 

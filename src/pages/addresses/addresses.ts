@@ -17,12 +17,13 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import {
   addressLine,
-  decodeReceiveAddress,
-  fieldText,
-  isDefaultFlag,
+  chooseReceiveAddress,
+  deleteReceiveAddress,
+  loadReceiveAddresses,
+  setDefaultReceiveAddress,
   type ReceiveAddress,
 } from '../../domain/addresses/addresses';
-import { listOf, unread } from '../../shared/decode';
+import { fieldText, isDefaultFlag, ListChanges } from '../../domain/shared/record-list';
 import { BackButton } from '../../ui/back-button';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
@@ -75,6 +76,7 @@ export class AddressesPage {
 
   /** A chosen address is on its way to the server; further taps wait for the page to close. */
   private choosing = false;
+  private readonly changes: ListChanges;
 
   constructor(
     private readonly life: Lifetime,
@@ -82,12 +84,13 @@ export class AddressesPage {
     private readonly user: UserData,
     private readonly events: Events,
     private readonly nav: Nav,
-    private readonly toast: Toast,
+    toast: Toast,
     private readonly alerts: AlertController,
     params: PageParams<'AddressesPage'>,
     regions: Regions,
   ) {
     this.type = params.data.type;
+    this.changes = new ListChanges(events, toast, 'addresses:update');
     regions.table().then(
       (table) => {
         if (!this.life.closed) this.chinesecities = table;
@@ -114,14 +117,7 @@ export class AddressesPage {
 
   async loadAddresses(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'addresses/index.html',
-      auth: true,
-      decode: listOf(decodeReceiveAddress),
-      subject: '无法获取地址数据',
-      life: this.life,
-    });
+    const outcome = await loadReceiveAddresses(this.backend, this.life);
     if (outcome.kind === 'ok') this.addresses = outcome.value;
   }
 
@@ -143,14 +139,7 @@ export class AddressesPage {
     if (!this.chooser || this.choosing) return;
     this.choosing = true;
     // Any reply chooses the address, a refusal too; a call without a usable reply does not.
-    const outcome = await this.backend.send({
-      method: 'POST',
-      path: 'addresses/default.html',
-      body: address,
-      auth: true,
-      decode: unread,
-      life: this.life,
-    });
+    const outcome = await chooseReceiveAddress(this.backend, address, this.life);
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'ok') this.events.publish('address:selected', address);
     if (!(await this.nav.pop())) this.choosing = false;
@@ -158,19 +147,10 @@ export class AddressesPage {
 
   async defaultAddress(address: ReceiveAddress, sliding?: Sliding): Promise<void> {
     void sliding?.close();
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'addresses/default.html',
-      body: address,
-      auth: true,
-      decode: unread,
-      subject: '设置默认地址',
-      refusalText: '设置默认地址失败！',
-      life: this.life,
-    });
-    if (outcome.kind !== 'ok') return;
-    this.events.publish('addresses:update');
-    this.toast.showToast('设置默认地址成功！');
+    await this.changes.apply(
+      setDefaultReceiveAddress(this.backend, address, this.life),
+      '设置默认地址成功！',
+    );
   }
 
   async delAddress(address: ReceiveAddress, sliding?: Sliding): Promise<void> {
@@ -187,18 +167,10 @@ export class AddressesPage {
   }
 
   async deleteAddress(address: ReceiveAddress): Promise<void> {
-    const outcome = await this.backend.form({
-      method: 'GET',
-      path: 'addresses/delete.html',
-      query: { id: fieldText(address.id) },
-      auth: true,
-      decode: unread,
-      subject: '地址删除',
-      life: this.life,
-    });
-    if (outcome.kind !== 'ok') return;
-    this.events.publish('addresses:update');
-    this.toast.showToast('地址删除成功！');
+    await this.changes.apply(
+      deleteReceiveAddress(this.backend, address.id, this.life),
+      '地址删除成功！',
+    );
   }
 
   updateAddress(address: ReceiveAddress, sliding?: Sliding): void {

@@ -1,4 +1,5 @@
 import type { BankAccount } from '../../domain/wallet/bank-accounts';
+import { listedCards } from '../../testing/bank-card-fixtures';
 import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { BankaccountPage } from './bankaccount';
 
@@ -8,36 +9,7 @@ const DEFAULT = 'bankaccount/default.html';
 const DELETE = 'bankaccount/delete.html';
 
 function cards(): BankAccount[] {
-  return [
-    {
-      id: 11,
-      bankcardnbr: '6222020200112233445',
-      cardtype: '工银灵通卡',
-      bank: 2,
-      city: '110100',
-      bankname: '中国工商银行',
-      cityname: '北京市',
-      realname: '张小农',
-      idnbr: '110101199001011234',
-      mobilenbr: '13800000001',
-      default: '1',
-      // A field the page does not know travels with the record.
-      userid: 1,
-    },
-    {
-      id: 12,
-      bankcardnbr: '6225880155667788',
-      cardtype: '金葵花卡',
-      bank: 5,
-      city: '440300',
-      bankname: '招商银行',
-      cityname: '深圳市',
-      realname: '张小农',
-      idnbr: '110101199001011234',
-      mobilenbr: '13800000001',
-      default: 0,
-    },
-  ];
+  return listedCards();
 }
 
 const FIGURES = {

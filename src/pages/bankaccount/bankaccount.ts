@@ -10,14 +10,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeAccountStat, type AccountStat } from '../../domain/orders/orders';
-import { unread } from '../../shared/decode';
+import { loadAccountStat, type AccountStat } from '../../domain/wallet/account-stat';
 import {
-  cardText,
-  isDefaultCard,
+  deleteBankAccount,
   loadBankAccounts,
+  setDefaultBankAccount,
   type BankAccount,
 } from '../../domain/wallet/bank-accounts';
+import { fieldText, isDefaultFlag, ListChanges } from '../../domain/shared/record-list';
 import { Backend } from '../../providers/backend';
 import { Choices } from '../../providers/choices';
 import { Events, Lifetime } from '../../providers/events';
@@ -56,15 +56,18 @@ export class BankaccountPage {
   account: AccountStat = {};
   bankaccounts: BankAccount[] = [];
 
+  private readonly changes: ListChanges;
+
   constructor(
     private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly user: UserData,
     private readonly events: Events,
     private readonly nav: Nav,
-    private readonly toast: Toast,
+    toast: Toast,
     private readonly choices: Choices,
   ) {
+    this.changes = new ListChanges(events, toast, 'bankaccount:update');
     void this.loadAccount();
     void this.loadBankaccounts();
     this.listenToEvents();
@@ -78,14 +81,7 @@ export class BankaccountPage {
 
   async loadAccount(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/accountstat.html',
-      auth: true,
-      decode: decodeAccountStat,
-      subject: '无法获取统计数据',
-      life: this.life,
-    });
+    const outcome = await loadAccountStat(this.backend, 'figures', this.life);
     if (outcome.kind === 'ok') this.account = outcome.value;
   }
 
@@ -106,19 +102,10 @@ export class BankaccountPage {
 
   async defaultBankaccount(item: BankAccount, sliding?: Sliding): Promise<void> {
     void sliding?.close();
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'bankaccount/default.html',
-      body: item,
-      auth: true,
-      decode: unread,
-      subject: '设置默认银行卡',
-      refusalText: '设置默认银行卡失败！',
-      life: this.life,
-    });
-    if (outcome.kind !== 'ok') return;
-    this.events.publish('bankaccount:update');
-    this.toast.showToast('设置默认银行卡成功！');
+    await this.changes.apply(
+      setDefaultBankAccount(this.backend, item, this.life),
+      '设置默认银行卡成功！',
+    );
   }
 
   async delBankaccount(id: BankAccount['id'], sliding?: Sliding): Promise<void> {
@@ -133,31 +120,20 @@ export class BankaccountPage {
   }
 
   async deleteBankaccount(id: BankAccount['id']): Promise<void> {
-    const outcome = await this.backend.form({
-      method: 'GET',
-      path: 'bankaccount/delete.html',
-      query: { id: cardText(id) },
-      auth: true,
-      decode: unread,
-      subject: '银行卡删除',
-      life: this.life,
-    });
-    if (outcome.kind !== 'ok') return;
-    this.events.publish('bankaccount:update');
-    this.toast.showToast('银行卡删除成功！');
+    await this.changes.apply(deleteBankAccount(this.backend, id, this.life), '银行卡删除成功！');
   }
 
   /** A figure or a card's field as received; nothing for one that is absent. */
   text(value: unknown): string {
-    return cardText(value);
+    return fieldText(value);
   }
 
   isDefault(item: BankAccount): boolean {
-    return isDefaultCard(item.default);
+    return isDefaultFlag(item.default);
   }
 
   /** "银行属地：" line: the bank's name, then the city's in ASCII parentheses. */
   placeText(item: BankAccount): string {
-    return cardText(item.bankname) + '(' + cardText(item.cityname) + ')';
+    return fieldText(item.bankname) + '(' + fieldText(item.cityname) + ')';
   }
 }

@@ -7,9 +7,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   claimAmountText,
   claimTitle,
-  decodeClaimReply,
-  decodeWithdrawApplication,
+  createWithdrawApplication,
   isClaimable,
+  loadWithdrawApplication,
   type WithdrawApplication,
 } from '../../domain/wallet/claims';
 import { Backend } from '../../providers/backend';
@@ -51,15 +51,7 @@ export class ClaimPage {
 
   // No token test: the page opens only by its name, and sends whatever token the session holds.
   async loadData(): Promise<void> {
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'withdrawapplication/info.html',
-      query: { type: this.type ?? '' },
-      auth: true,
-      decode: decodeWithdrawApplication,
-      subject: '无法获取数据',
-      life: this.life,
-    });
+    const outcome = await loadWithdrawApplication(this.backend, this.type, this.life);
     if (outcome.kind === 'ok') this.account = outcome.value;
   }
 
@@ -71,16 +63,12 @@ export class ClaimPage {
     }
     this.claiming = true;
     try {
-      const outcome = await this.backend.load({
-        method: 'POST',
-        path: 'withdrawapplication/create.html',
-        body: { amount: this.account.amount, type: this.type },
-        auth: true,
-        decode: decodeClaimReply,
-        subject: '无法获取数据',
-        silent: true,
-        life: this.life,
-      });
+      const outcome = await createWithdrawApplication(
+        this.backend,
+        this.account,
+        this.type,
+        this.life,
+      );
       if (outcome.kind !== 'ok') return;
       this.account = outcome.value;
       this.toast.showToast('申领申请已经提交，请等待审批！');

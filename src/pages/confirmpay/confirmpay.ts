@@ -9,9 +9,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
-import { unread } from '../../shared/decode';
 import { messageOf } from '../../shared/reply';
 import { Nav } from '../../providers/nav';
+import { checkPayPassword } from '../../domain/wallet/wallet';
+import { passes, required } from '../../domain/shared/forms';
 import { Toast } from '../../providers/toast';
 
 /** The payment-password dialog: closes with true once the password is accepted. */
@@ -38,23 +39,9 @@ export class ConfirmpayPage {
 
   async confirmPay(): Promise<void> {
     if (this.closing) return;
-    if (!this.pay.paypassword) {
-      this.toast.showToast('请输入密码！');
-      return;
-    }
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'user/checkpaypassword.html',
-      body: { paypassword: this.pay.paypassword },
-      auth: true,
-      decode: unread,
-      subject: '无法完成操作',
-      otherText: '操作错误！',
-      endSessionOn401: true,
-      // A refusal shows inside the dialog; other failures show nothing.
-      quiet: ['refused', 'failed'],
-      life: this.life,
-    });
+    if (!passes(this.toast, required([this.pay.paypassword], '请输入密码！'))) return;
+    const outcome = await checkPayPassword(this.backend, this.pay.paypassword, this.life);
+    // A refusal shows inside the dialog; other failures show nothing.
     if (outcome.kind === 'refused') this.message = messageOf(outcome.body);
     // The first acceptance closes the dialog; a later one finds it closing.
     if (outcome.kind !== 'ok' || this.closing) return;

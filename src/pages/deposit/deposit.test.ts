@@ -1,24 +1,19 @@
+import { ProviderWindows } from '../../domain/wallet/provider-window';
+import { CMB_CARD, ICBC_CARD } from '../../testing/bank-card-fixtures';
 import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { DepositPage } from './deposit';
+
+/** The provider windows, built from the world's browser, settings and redraw. */
+const WINDOWS = { providers: [ProviderWindows] };
 
 const STAT = 'account/accountstat.html';
 const INDEX = 'bankaccount/index.html';
 const CREATE = 'account/create.html';
 const WITHDRAW = 'account/widthdraw.html';
 
-const ICBC = {
-  id: 11,
-  bankcardnbr: '6222020200112233445',
-  cardtype: '工银灵通卡',
-  realname: '张小农',
-  idnbr: '110101199001011234',
-  mobilenbr: '13800000001',
-  default: 0,
-};
+const ICBC = { ...ICBC_CARD, default: 0 };
 const CMB = {
-  id: 12,
-  bankcardnbr: '6225880155667788',
-  cardtype: '金葵花卡',
+  ...CMB_CARD,
   realname: '张大农',
   idnbr: '44030019950505123X',
   mobilenbr: '13800000001',
@@ -42,7 +37,7 @@ async function depositPage({
   w.user.userid = '7';
   w.transport.answer(INDEX, 200, cards);
   w.transport.answer(STAT, 200, { balance, balancefuture: 99 });
-  const page = w.make(DepositPage, { type });
+  const page = w.make(DepositPage, { type }, WINDOWS);
   await settle();
   return { ...w, page };
 }
@@ -105,7 +100,7 @@ describe('DepositPage', () => {
 
   it('sends nothing while signed out and pushes no sign-in page', async () => {
     const w = pageWorld();
-    const page = w.make(DepositPage, { type: 1 });
+    const page = w.make(DepositPage, { type: 1 }, WINDOWS);
     await settle();
     expect(w.transport.sent).toEqual([]);
     expect(w.nav.calls).toEqual([]);
@@ -120,7 +115,7 @@ describe('DepositPage', () => {
     const w = pageWorld({ token: 'T1' });
     w.transport.answer(path, status, 'fault');
     w.transport.answer(path === STAT ? INDEX : STAT, 200, path === STAT ? [] : { balance: 1 });
-    w.make(DepositPage, { type: 1 });
+    w.make(DepositPage, { type: 1 }, WINDOWS);
     await settle();
     expect(w.toast.texts).toEqual([text]);
   });

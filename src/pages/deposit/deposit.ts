@@ -11,35 +11,32 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeAccountStat } from '../../domain/orders/orders';
+import { loadAccountStat } from '../../domain/wallet/account-stat';
 import type { Figure } from '../../shared/decode';
 import { compare, isAmount } from '../../shared/money';
 import { sameNumber } from '../../shared/reply';
-import { cardText, loadBankAccounts, type BankAccount } from '../../domain/wallet/bank-accounts';
+import { loadBankAccounts, type BankAccount } from '../../domain/wallet/bank-accounts';
+import { fieldText } from '../../domain/shared/record-list';
 import { typedAmount } from '../../domain/wallet/amount';
 import {
   cardByNumber,
   cardChoiceText,
-  createBody,
-  decodeDepositCreateReply,
-  decodeWithdrawReply,
+  createDeposit,
   defaultCard,
   PAY_DONE,
   PAY_FAILED,
   PAY_START,
   payStartQuery,
-  withdrawBody,
+  requestWithdrawal,
   type DepositRequest,
 } from '../../domain/wallet/deposit';
-import { openProviderWindow, type ProviderWindow } from '../../domain/wallet/provider-window';
+import { ProviderWindows, type ProviderWindow } from '../../domain/wallet/provider-window';
 import { kdepositKind } from '../../domain/wallet/wallet';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { Redraw } from '../../platform/redraw';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
@@ -85,12 +82,11 @@ export class DepositPage {
     private readonly life: Lifetime,
     private readonly backend: Backend,
     private readonly user: UserData,
-    private readonly config: ConfigData,
+    config: ConfigData,
     private readonly events: Events,
     private readonly nav: Nav,
     private readonly toast: Toast,
-    private readonly browser: InAppBrowser,
-    private readonly redraw: Redraw,
+    private readonly windows: ProviderWindows,
     params: PageParams<'DepositPage'>,
   ) {
     void this.loadBankaccounts();
@@ -110,14 +106,7 @@ export class DepositPage {
 
   async loadAccountstat(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/accountstat.html',
-      auth: true,
-      decode: decodeAccountStat,
-      subject: '无法获取余额数据',
-      life: this.life,
-    });
+    const outcome = await loadAccountStat(this.backend, 'balance', this.life);
     if (outcome.kind === 'ok') this.balance = outcome.value.balance;
   }
 
@@ -131,11 +120,11 @@ export class DepositPage {
   }
 
   get balanceText(): string {
-    return cardText(this.balance);
+    return fieldText(this.balance);
   }
 
   cardValue(card: BankAccount): string {
-    return cardText(card.bankcardnbr);
+    return fieldText(card.bankcardnbr);
   }
 
   cardText(card: BankAccount): string {
@@ -145,7 +134,7 @@ export class DepositPage {
   /** The chooser's value: the number of the card chosen, when the list holds it. */
   get cardChoice(): string | undefined {
     const card = cardByNumber(this.bankaccounts, this.deposit.bankcardnbr);
-    return card && cardText(card.bankcardnbr);
+    return card && fieldText(card.bankcardnbr);
   }
 
   onCardChange(number: unknown): void {
@@ -178,15 +167,7 @@ export class DepositPage {
     }
     if (this.creating) return;
     this.creating = true;
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'account/create.html',
-      body: createBody(deposit),
-      auth: true,
-      decode: decodeDepositCreateReply,
-      subject: '充值',
-      life: this.life,
-    });
+    const outcome = await createDeposit(this.backend, deposit, this.life);
     this.creating = false;
     if (outcome.kind !== 'ok') return;
     deposit.order = outcome.value.orderid;
@@ -201,46 +182,34 @@ export class DepositPage {
   /** The pay page ends at its first marker or error; whatever the window reports after is not heard. */
   presentBrowser(): void {
     const deposit = this.deposit;
-    this.window = openProviderWindow(
-      { browser: this.browser, config: this.config, redraw: this.redraw },
-      {
-        path: PAY_START,
-        query: payStartQuery(deposit, typedAmount(deposit.amount)?.fen ?? ''),
-        handles: 'first',
-        markers: [
-          {
-            text: PAY_FAILED,
-            action: (window) => {
-              window.close();
-              this.toast.showToast('充值失败！');
-            },
+    this.window = this.windows.open({
+      path: PAY_START,
+      query: payStartQuery(deposit, typedAmount(deposit.amount)?.fen ?? ''),
+      handles: 'first',
+      markers: [
+        {
+          text: PAY_FAILED,
+          action: (window) => {
+            window.close();
+            this.toast.showToast('充值失败！');
           },
-          {
-            text: PAY_DONE,
-            action: (window) => {
-              this.events.publish('account:update');
-              window.close();
-              void this.nav.push('SettingsPage');
-              this.toast.showToast('充值成功！');
-            },
+        },
+        {
+          text: PAY_DONE,
+          action: (window) => {
+            this.events.publish('account:update');
+            window.close();
+            void this.nav.push('SettingsPage');
+            this.toast.showToast('充值成功！');
           },
-        ],
-        error: (window) => window.close(),
-      },
-    );
+        },
+      ],
+      error: (window) => window.close(),
+    });
   }
 
   async widthDraw(): Promise<void> {
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'account/widthdraw.html',
-      body: withdrawBody(this.deposit),
-      auth: true,
-      decode: decodeWithdrawReply,
-      statusKey: null,
-      subject: '提现',
-      life: this.life,
-    });
+    const outcome = await requestWithdrawal(this.backend, this.deposit, this.life);
     if (outcome.kind !== 'ok') return;
     const { status } = outcome.value;
     if (sameNumber(status, 2)) {

@@ -16,55 +16,24 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
+  addressDraft,
   areaChoiceOf,
   areaOfChoice,
-  fieldText,
-  isDefaultFlag,
   moveAreaChoice,
+  saveReceiveAddress,
+  type AddressDraft,
   type AreaChoice,
-  type ReceiveAddress,
 } from '../../domain/addresses/addresses';
 import { BackButton } from '../../ui/back-button';
+import { passes, required } from '../../domain/shared/forms';
+import { isDefaultFlag } from '../../domain/shared/record-list';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { sameNumber } from '../../shared/reply';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { addressText, Regions, type RegionTable } from '../../domain/regions/regions';
-import { unread } from '../../shared/decode';
 import { Toast } from '../../providers/toast';
-
-/** The record under edit: `id`, and only the fields that hold a value. */
-export interface AddressDraft {
-  id: number | string;
-  name?: string;
-  mobile?: string;
-  area?: string;
-  address?: string;
-  default?: number | string | boolean;
-}
-
-/**
- * The editor's own copy of an address: `id` (0 when absent) and whichever of the other fields
- * hold a value, in the order they are sent. The opener's record stays as it was until the
- * server has the change.
- */
-export function addressDraft(params: Partial<ReceiveAddress> | AddressDraft): AddressDraft {
-  const { id, name, mobile, area, address, default: flag } = params;
-  return {
-    id: id ?? 0,
-    ...(name !== undefined && name !== null && { name }),
-    ...(mobile !== undefined && mobile !== null && { mobile }),
-    ...(area !== undefined && area !== null && { area }),
-    ...(address !== undefined && address !== null && { address }),
-    ...(flag !== undefined && flag !== null && { default: flag }),
-  };
-}
-
-/** The body of "addresses/edit.html": `id`, then the fields that hold a value. */
-export function editBody(draft: AddressDraft): AddressDraft {
-  return addressDraft(draft);
-}
 
 /** Adds a delivery address or edits one, with a three-column region picker. */
 @Component({
@@ -165,23 +134,12 @@ export class EditaddressPage {
 
   async onEdit(): Promise<void> {
     const record = this.receiveaddress;
-    if (!fieldText(record.name) || !fieldText(record.mobile) || !fieldText(record.address)) {
-      this.toast.showToast('所有信息都必填！');
-      return;
-    }
+    if (!passes(this.toast, required([record.name, record.mobile, record.address]))) return;
     // One save at a time: a second tap would store the new address twice.
     if (this.saving) return;
     this.saving = true;
     const subject = this.title;
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'addresses/edit.html',
-      body: editBody(record),
-      auth: true,
-      decode: unread,
-      subject,
-      life: this.life,
-    });
+    const outcome = await saveReceiveAddress(this.backend, record, subject, this.life);
     this.saving = false;
     if (outcome.kind !== 'ok') return;
     this.events.publish('addresses:update');

@@ -1,3 +1,4 @@
+import { CMB_CARD, listedCards } from '../../testing/bank-card-fixtures';
 import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { EditbankaccountPage } from './editbankaccount';
 
@@ -15,27 +16,15 @@ const BANKINFO = {
   ],
 };
 
+/** The ICBC card as the card list holds it. */
 function stored(): Record<string, unknown> {
-  return {
-    id: 11,
-    bankcardnbr: '6222020200112233445',
-    cardtype: '工银灵通卡',
-    bank: 2,
-    city: '110100',
-    bankname: '中国工商银行',
-    cityname: '北京市',
-    realname: '张小农',
-    idnbr: '110101199001011234',
-    mobilenbr: '13800000001',
-    default: '1',
-    userid: 1,
-  };
+  return listedCards()[0];
 }
 
 /** The five text fields of a new card, filled in. */
 const TYPED = {
-  bankcardnbr: '6225880155667788',
-  cardtype: '金葵花卡',
+  bankcardnbr: CMB_CARD.bankcardnbr,
+  cardtype: CMB_CARD.cardtype,
   realname: '王小禾',
   idnbr: '44030019950505123X',
   mobilenbr: '13700000003',

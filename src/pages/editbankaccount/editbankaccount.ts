@@ -13,16 +13,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { sameNumber } from '../../shared/reply';
-import { unread } from '../../shared/decode';
 import {
-  bankAccountBody,
   bankAccountDraft,
-  cardText,
   chosenOption,
-  decodeBankInfoDb,
   emptyBankInfoDb,
-  isComplete,
-  isDefaultCard,
+  loadBankInfoDb,
+  REQUIRED_FIELDS,
+  saveBankAccount,
   type BankAccountDraft,
   type BankInfoDb,
 } from '../../domain/wallet/bank-accounts';
@@ -32,6 +29,8 @@ import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { Toast } from '../../providers/toast';
 import { BackButton } from '../../ui/back-button';
+import { passes, required } from '../../domain/shared/forms';
+import { fieldText, isDefaultFlag } from '../../domain/shared/record-list';
 
 /** Binds a new bank card or edits one, with the banks and cities of the bank code database. */
 @Component({
@@ -78,17 +77,7 @@ export class EditbankaccountPage {
   }
 
   async loadBankdbinfo(): Promise<void> {
-    // The header goes with it whether or not anyone is signed in: the list is the same for all.
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'bankaccount/bankinfodb.html',
-      body: {},
-      auth: true,
-      decode: decodeBankInfoDb,
-      statusKey: null,
-      subject: '获取银行代码库',
-      life: this.life,
-    });
+    const outcome = await loadBankInfoDb(this.backend, this.life);
     if (outcome.kind === 'ok') this.bankdbinfo = outcome.value;
   }
 
@@ -108,7 +97,7 @@ export class EditbankaccountPage {
   }
 
   text(value: unknown): string {
-    return cardText(value);
+    return fieldText(value);
   }
 
   onBankChange(id: unknown): void {
@@ -120,7 +109,7 @@ export class EditbankaccountPage {
   }
 
   get defaultOn(): boolean {
-    return isDefaultCard(this.bankaccount.default);
+    return isDefaultFlag(this.bankaccount.default);
   }
 
   /** Once moved, the toggle decides the flag, sent as true or false. */
@@ -129,25 +118,16 @@ export class EditbankaccountPage {
   }
 
   async onEdit(): Promise<void> {
-    if (!isComplete(this.bankaccount)) {
-      this.toast.showToast('所有信息都必填！');
-      return;
-    }
+    const draft = this.bankaccount;
+    if (!passes(this.toast, required(REQUIRED_FIELDS.map((key) => draft[key])))) return;
     // One save at a time: a second tap would bind the new card twice.
     if (this.saving) return;
     this.saving = true;
     const subject = this.title;
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'bankaccount/edit.html',
-      body: bankAccountBody(this.bankaccount),
-      auth: true,
-      decode: unread,
-      subject,
-      life: this.life,
-      // The card list reloads on it, also when this editor has been left meanwhile.
-      accepted: () => this.events.publish('bankaccount:update'),
-    });
+    // The card list reloads on it, also when this editor has been left meanwhile.
+    const outcome = await saveBankAccount(this.backend, this.bankaccount, subject, this.life, () =>
+      this.events.publish('bankaccount:update'),
+    );
     this.saving = false;
     if (outcome.kind !== 'ok') return;
     this.toast.showToast(subject + '成功！');

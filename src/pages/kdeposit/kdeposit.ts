@@ -10,28 +10,26 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeAccountStat } from '../../domain/orders/orders';
+import { loadAccountStat } from '../../domain/wallet/account-stat';
 import type { Figure } from '../../shared/decode';
 import { compare, isAmount } from '../../shared/money';
 import { sameNumber } from '../../shared/reply';
 import { typedAmount } from '../../domain/wallet/amount';
-import { openProviderWindow, type ProviderWindow } from '../../domain/wallet/provider-window';
+import { ProviderWindows, type ProviderWindow } from '../../domain/wallet/provider-window';
 import {
+  checkKDepositStatus,
   completed,
-  decodeCheckStatus,
-  decodeKDepositReply,
+  createKDeposit,
   kdepositKind,
   KDEPOSIT_MARKERS,
   shown,
   type KDepositRequest,
 } from '../../domain/wallet/wallet';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { Redraw } from '../../platform/redraw';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
@@ -82,8 +80,7 @@ export class KdepositPage implements AfterViewInit {
     private readonly nav: Nav,
     private readonly toast: Toast,
     private readonly config: ConfigData,
-    private readonly browser: InAppBrowser,
-    private readonly redraw: Redraw,
+    private readonly windows: ProviderWindows,
   ) {
     void this.loadAccountstat();
     this.type = params.data.type;
@@ -99,14 +96,7 @@ export class KdepositPage implements AfterViewInit {
 
   async loadAccountstat(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/accountstat.html',
-      auth: true,
-      decode: decodeAccountStat,
-      subject: '无法获取余额数据',
-      life: this.life,
-    });
+    const outcome = await loadAccountStat(this.backend, 'balance', this.life);
     if (outcome.kind === 'ok') this.balance = outcome.value.balance ?? undefined;
   }
 
@@ -142,15 +132,7 @@ export class KdepositPage implements AfterViewInit {
     if (!request) return;
     this.creating = true;
     try {
-      const outcome = await this.backend.form({
-        method: 'POST',
-        path: 'account/kcreate.html',
-        body: request,
-        auth: true,
-        decode: decodeKDepositReply,
-        subject: '充值或提现',
-        life: this.life,
-      });
+      const outcome = await createKDeposit(this.backend, request, this.life);
       if (outcome.kind !== 'ok') return;
       this.kdeposit.order = shown(outcome.value.orderid);
       this.presentBrowser();
@@ -168,34 +150,22 @@ export class KdepositPage implements AfterViewInit {
       window.close();
       void this.checkStatus();
     };
-    this.window = openProviderWindow(
-      { browser: this.browser, config: this.config, redraw: this.redraw },
-      {
-        path: page,
-        query: { orderid: this.kdeposit.order ?? '' },
-        handles: 'first',
-        markers: KDEPOSIT_MARKERS.map((text) => ({ text, action: ended })),
-        error: (window) => {
-          window.close();
-          this.toast.showToast(FAILED);
-        },
+    this.window = this.windows.open({
+      path: page,
+      query: { orderid: this.kdeposit.order ?? '' },
+      handles: 'first',
+      markers: KDEPOSIT_MARKERS.map((text) => ({ text, action: ended })),
+      error: (window) => {
+        window.close();
+        this.toast.showToast(FAILED);
       },
-    );
+    });
   }
 
   /** How the order ended; either way the page goes back. */
   async checkStatus(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/checkstatus.html',
-      query: { id: this.kdeposit.order ?? '' },
-      auth: true,
-      decode: decodeCheckStatus,
-      subject: '无法获取余额数据',
-      silent: true,
-      life: this.life,
-    });
+    const outcome = await checkKDepositStatus(this.backend, this.kdeposit.order, this.life);
     if (outcome.kind !== 'ok') return;
     this.toast.showToast(this.typeText + (completed(outcome.value) ? '成功！' : '失败！'));
     await this.nav.pop();

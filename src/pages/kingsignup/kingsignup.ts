@@ -10,19 +10,18 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { openProviderWindow } from '../../domain/wallet/provider-window';
+import { passes, required } from '../../domain/shared/forms';
+import { ProviderWindows } from '../../domain/wallet/provider-window';
 import {
-  decodeSignupReply,
   ID_TYPES,
+  KACCOUNT_SIGNUP_PAGE,
   shown,
-  signupRequest,
+  SIGNUP_NOTIFY,
+  signUpKAccount,
   type IdType,
 } from '../../domain/wallet/wallet';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
-import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
-import { Redraw } from '../../platform/redraw';
 import { Toast } from '../../providers/toast';
 import { BackButton } from '../../ui/back-button';
 
@@ -58,41 +57,24 @@ export class KingsignupPage {
     private readonly backend: Backend,
     private readonly events: Events,
     private readonly toast: Toast,
-    private readonly config: ConfigData,
-    private readonly browser: InAppBrowser,
-    private readonly redraw: Redraw,
+    private readonly windows: ProviderWindows,
   ) {}
 
   async onKsignup(): Promise<void> {
-    if (!this.form.idnbr || !this.form.paypassword) {
-      this.toast.showToast('所有注册信息都必填！');
-      return;
-    }
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'kaccount/signup.html',
-      body: signupRequest(this.form),
-      auth: true,
-      decode: decodeSignupReply,
-      subject: '无法完成支付注册',
-      otherText: '注册失败！',
-      endSessionOn401: true,
-      life: this.life,
-    });
+    const { idnbr, paypassword } = this.form;
+    if (!passes(this.toast, required([idnbr, paypassword], '所有注册信息都必填！'))) return;
+    const outcome = await signUpKAccount(this.backend, this.form, this.life);
     if (outcome.kind === 'ok') this.presentBrowser(outcome.value.id);
   }
 
   /** The provider's sign-up page; each time it reports its end, the "我" tab reloads the account. */
   presentBrowser(id: unknown): void {
-    openProviderWindow(
-      { browser: this.browser, config: this.config, redraw: this.redraw },
-      {
-        path: 'kaccount/signup.html',
-        query: { kaccountid: shown(id) },
-        handles: 'every',
-        markers: [{ text: '/signuppagenotify', action: () => this.events.publish('user:update') }],
-        error: (window) => window.close(),
-      },
-    );
+    this.windows.open({
+      path: KACCOUNT_SIGNUP_PAGE,
+      query: { kaccountid: shown(id) },
+      handles: 'every',
+      markers: [{ text: SIGNUP_NOTIFY, action: () => this.events.publish('user:update') }],
+      error: (window) => window.close(),
+    });
   }
 }

@@ -7,10 +7,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeAccountStat, type PayParams } from '../../domain/orders/orders';
-import { record } from '../../shared/decode';
+import type { PayParams } from '../../domain/orders/orders';
+import { loadAccountStat } from '../../domain/wallet/account-stat';
+import { payOrder } from '../../domain/wallet/wallet';
 import { compare, isAmount, money } from '../../shared/money';
-import { messageOf } from '../../shared/reply';
 import { Backend } from '../../providers/backend';
 import { Events, Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -80,14 +80,7 @@ export class PayPage {
       void this.nav.push('LoginPage');
       return;
     }
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/accountstat.html',
-      auth: true,
-      decode: decodeAccountStat,
-      subject: '无法获取余额数据',
-      life: this.life,
-    });
+    const outcome = await loadAccountStat(this.backend, 'balance', this.life);
     if (outcome.kind !== 'ok') return;
     this.balance = outcome.value.balance ?? undefined;
   }
@@ -114,25 +107,13 @@ export class PayPage {
   async Pay(): Promise<void> {
     if (!this.gate.pass()) return;
     const fromcart = this.fromcart;
-    const outcome = await this.backend.load({
-      method: 'POST',
-      path: 'account/kpay.html',
-      body: { order: this.pay.order },
-      auth: true,
-      decode: record,
-      statusKey: 'status',
-      refusal: (body) => '无法完成支付，' + messageOf(body),
-      subject: '无法完成支付',
-      overlay: '正在处理...',
-      life: this.life,
-      // The payment is made whether or not the page is still there to say so.
-      accepted: () => {
-        this.events.publish('account:update');
-        this.events.publish('kaibiao:update');
-        // Only a cart payment empties the cart's chosen lines; an old order's leaves them.
-        if (fromcart === true) this.events.publish('shopcart:paysuccess');
-        if (fromcart === 'frombuycenter') this.events.publish('buycenter:update');
-      },
+    // The payment is made whether or not the page is still there to say so.
+    const outcome = await payOrder(this.backend, this.pay.order, this.life, () => {
+      this.events.publish('account:update');
+      this.events.publish('kaibiao:update');
+      // Only a cart payment empties the cart's chosen lines; an old order's leaves them.
+      if (fromcart === true) this.events.publish('shopcart:paysuccess');
+      if (fromcart === 'frombuycenter') this.events.publish('buycenter:update');
     });
     if (outcome.kind !== 'ok') return;
     this.toast.showToast('支付成功！');

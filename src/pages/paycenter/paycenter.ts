@@ -8,19 +8,19 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
-import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
-import { Redraw } from '../../platform/redraw';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
-import { openProviderWindow, type ProviderWindow } from '../../domain/wallet/provider-window';
+import { ProviderWindows, type ProviderWindow } from '../../domain/wallet/provider-window';
 import {
-  decodeKAccountInfo,
+  CHANGE_MOBILE_DONE,
+  CHANGE_MOBILE_FAILED,
+  CHANGE_MOBILE_PAGE,
   idTypeText,
+  loadKAccount,
   shown,
   type KAccountInfo,
 } from '../../domain/wallet/wallet';
@@ -57,24 +57,14 @@ export class PaycenterPage {
     private readonly user: UserData,
     private readonly nav: Nav,
     private readonly toast: Toast,
-    private readonly config: ConfigData,
-    private readonly browser: InAppBrowser,
-    private readonly redraw: Redraw,
+    private readonly windows: ProviderWindows,
   ) {
     void this.loadKaccount();
   }
 
   async loadKaccount(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'kaccount/info.html',
-      auth: true,
-      decode: decodeKAccountInfo,
-      subject: '无法获取支付账户数据',
-      networkText: '无法获取银行卡数据，可能是网络问题，请重试！',
-      life: this.life,
-    });
+    const outcome = await loadKAccount(this.backend, this.life);
     if (outcome.kind === 'ok') this.kaccount = outcome.value;
   }
 
@@ -90,35 +80,32 @@ export class PaycenterPage {
   changeTel(): void {
     const account = this.kaccount;
     if (!account || (this.window && !this.window.closed)) return;
-    this.window = openProviderWindow(
-      { browser: this.browser, config: this.config, redraw: this.redraw },
-      {
-        path: 'kaccount/changemobile.html',
-        query: { kaccountid: shown(account.id) },
-        handles: 'first',
-        markers: [
-          {
-            text: '/changemobilefail',
-            action: (window) => {
-              window.close();
-              this.toast.showToast(CHANGE_FAILED);
-            },
+    this.window = this.windows.open({
+      path: CHANGE_MOBILE_PAGE,
+      query: { kaccountid: shown(account.id) },
+      handles: 'first',
+      markers: [
+        {
+          text: CHANGE_MOBILE_FAILED,
+          action: (window) => {
+            window.close();
+            this.toast.showToast(CHANGE_FAILED);
           },
-          {
-            text: '/changemobilesuccess',
-            action: (window) => {
-              window.close();
-              void this.loadKaccount();
-              this.toast.showToast('手机号码修改成功！');
-            },
-          },
-        ],
-        error: (window) => {
-          window.close();
-          this.toast.showToast(CHANGE_FAILED);
         },
+        {
+          text: CHANGE_MOBILE_DONE,
+          action: (window) => {
+            window.close();
+            void this.loadKaccount();
+            this.toast.showToast('手机号码修改成功！');
+          },
+        },
+      ],
+      error: (window) => {
+        window.close();
+        this.toast.showToast(CHANGE_FAILED);
       },
-    );
+    });
   }
 
   text(value: unknown): string {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { decodeMyPromote, shown, type MyPromote } from '../../domain/wallet/wallet';
+import { loadMyPromote, shown, type MyPromote } from '../../domain/wallet/wallet';
 import { QQKit, QQScene, WeiboKit, type ShareArgs } from '../../platform/social';
 import { Backend } from '../../providers/backend';
 import { Choices } from '../../providers/choices';
@@ -39,14 +39,7 @@ export class PromotePage {
 
   async loadMypromote(): Promise<void> {
     if (!this.user.token) return;
-    const outcome = await this.backend.load({
-      method: 'GET',
-      path: 'account/mypromote.html',
-      auth: true,
-      decode: decodeMyPromote,
-      subject: '无法获取推广数据',
-      life: this.life,
-    });
+    const outcome = await loadMyPromote(this.backend, this.life);
     if (outcome.kind === 'ok') this.mypromote = outcome.value;
   }
 
@@ -70,11 +63,9 @@ export class PromotePage {
 
   async QQShare(title: string, description: string): Promise<void> {
     const args = { scene: QQScene.QQZone, ...this.shareArgs(title, description) };
-    const shared = await this.life.track(
-      this.qq.shareNews(args).then(
-        () => true,
-        () => false,
-      ),
+    const shared = await this.qq.shareNews(args).then(
+      () => true,
+      () => false,
     );
     this.showToast(shared ? '分享 QQ 空间成功！' : '分享 QQ 空间失败！', 1000);
   }
@@ -90,11 +81,9 @@ export class PromotePage {
 
   async weiboShare(title: string, description: string): Promise<void> {
     const args = this.shareArgs(title, description);
-    const shared = await this.life.track(
-      this.weibo.shareToWeibo(args).then(
-        () => true,
-        () => false,
-      ),
+    const shared = await this.weibo.shareToWeibo(args).then(
+      () => true,
+      () => false,
     );
     this.showToast(shared ? '微博分享成功！' : '微博分享失败！', 1000);
   }
@@ -105,11 +94,9 @@ export class PromotePage {
 
   /** The kit's answer; a kit that fails to answer counts as no client. */
   private installed(answer: Promise<boolean>): Promise<boolean> {
-    return this.life.track(
-      answer.then(
-        (yes) => yes === true,
-        () => false,
-      ),
+    return answer.then(
+      (yes) => yes === true,
+      () => false,
     );
   }
 

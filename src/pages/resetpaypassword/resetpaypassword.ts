@@ -8,8 +8,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { unread } from '../../shared/decode';
-import type { ResetPayPasswordRequest } from '../../domain/wallet/wallet';
+import { passes, required } from '../../domain/shared/forms';
+import { resetPayPassword, type ResetPayPasswordRequest } from '../../domain/wallet/wallet';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -55,25 +55,9 @@ export class ResetpaypasswordPage {
 
   async onSave(): Promise<void> {
     const { paypassword, mobile, validationcode } = this.form;
-    if (!paypassword || !mobile || !validationcode) {
-      this.toast.showToast('所有项都必须填写！');
-      return;
-    }
-    const outcome = await this.backend.form({
-      method: 'POST',
-      path: 'user/resetpaypassword.html',
-      body: { paypassword, mobile, validationcode },
-      auth: true,
-      decode: unread,
-      // HTTP 200 is done, unless its body says no.
-      bodyOptional: true,
-      subject: '无法完成操作',
-      otherText: '重设密码操作失败！',
-      unexplainedText: '重设密码操作失败！',
-      endSessionOn401: true,
-      quiet: ['failed'],
-      life: this.life,
-    });
+    const filledIn = required([paypassword, mobile, validationcode], '所有项都必须填写！');
+    if (!passes(this.toast, filledIn)) return;
+    const outcome = await resetPayPassword(this.backend, this.form, this.life);
     if (outcome.kind !== 'ok') return;
     this.toast.showToast('重设密码操作成功！');
     await this.nav.pop();
