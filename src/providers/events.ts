@@ -134,11 +134,6 @@ export class Lifetime {
     this.timers.delete(kind);
   }
 
-  /** The answer of a platform service, after which the page is drawn again. */
-  track<T>(answer: Promise<T>): Promise<T> {
-    return answer.finally(() => this.redraw?.notify());
-  }
-
   end(): void {
     this.ended = true;
     for (const kind of [...this.timers.keys()]) this.clear(kind);

@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { AvatarChange } from '../domain/account/avatar';
 import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
 import { Purchases } from '../domain/orders/purchase';
+import { ProviderWindows } from '../domain/wallet/provider-window';
 import { isRegionTable, Regions, type RegionTable } from '../domain/regions/regions';
 import { Backend, Transport, type Reply, type WireRequest } from '../providers/backend';
 import {
@@ -735,6 +736,7 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
     Purchases,
     FarmerLoads,
     AvatarChange,
+    ProviderWindows,
   ];
   const injector = Injector.create({ providers: services });
   /**

@@ -3,11 +3,11 @@ import { CountingRedraw, FakeInAppBrowser } from '../../testing/fakes';
 import { ProviderWindows, type ProviderPage } from './provider-window';
 
 function world(page: Partial<ProviderPage> & Pick<ProviderPage, 'markers'>) {
-  const browser = new FakeInAppBrowser();
+  const redraw = new CountingRedraw();
+  const browser = new FakeInAppBrowser(redraw);
   const config = new ConfigData();
   config.frontdomain = 'https://front.example/';
-  const redraw = new CountingRedraw();
-  const window = new ProviderWindows(browser, config, redraw).open({
+  const window = new ProviderWindows(browser, config).open({
     path: 'account/kpaystart.html',
     query: { orderid: 'KD1' },
     error: () => undefined,
@@ -33,7 +33,7 @@ describe('the provider window', () => {
   ])('percent-encodes the query value of %s', (key, value, address) => {
     const browser = new FakeInAppBrowser();
     const config = new ConfigData();
-    new ProviderWindows(browser, config, new CountingRedraw()).open({
+    new ProviderWindows(browser, config).open({
       path: address.split('?')[0],
       query: { [key]: value },
       markers: [],
@@ -61,7 +61,8 @@ describe('the provider window', () => {
       const t = world({ markers: [{ text: MARKER, action: () => runs.push(MARKER) }] });
       t.fake.load(address);
       expect(runs).toHaveLength(times);
-      expect(t.redraw.notified).toBe(times);
+      // Each report of the window is followed by a redraw, whether a marker acted on it or not.
+      expect(t.redraw.notified).toBe(1);
     });
 
     it('runs every marker an address holds, in the order the page lists them', () => {

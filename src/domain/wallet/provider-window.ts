@@ -5,7 +5,6 @@
  */
 import { Injectable } from '@angular/core';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { Redraw } from '../../platform/redraw';
 import { queryString } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 
@@ -54,7 +53,6 @@ export class ProviderWindows {
   constructor(
     private readonly browser: InAppBrowser,
     private readonly config: ConfigData,
-    private readonly redraw: Redraw,
   ) {}
 
   /**
@@ -72,12 +70,11 @@ export class ProviderWindows {
       close: () => window.close(),
     };
     let ended = false;
-    /** Runs the page's handling; the window's reports come from outside the app's own sources. */
+    // The window redraws the pages after each of its reports.
     const handle = (run: () => void) => {
       if (ended) return;
       if (page.handles === 'first') ended = true;
       run();
-      this.redraw.notify();
     };
     const stopStarts = window.onLoadStart((address) => {
       const found = page.markers.filter((marker) => address.includes(marker.text));

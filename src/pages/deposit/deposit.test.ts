@@ -1,10 +1,8 @@
-import { ProviderWindows } from '../../domain/wallet/provider-window';
 import { CMB_CARD, ICBC_CARD } from '../../testing/bank-card-fixtures';
 import { closePage, pageWorld, settle } from '../../testing/fakes';
 import { DepositPage } from './deposit';
 
 /** The provider windows, built from the world's browser, settings and redraw. */
-const WINDOWS = { providers: [ProviderWindows] };
 
 const STAT = 'account/accountstat.html';
 const INDEX = 'bankaccount/index.html';
@@ -37,7 +35,7 @@ async function depositPage({
   w.user.userid = '7';
   w.transport.answer(INDEX, 200, cards);
   w.transport.answer(STAT, 200, { balance, balancefuture: 99 });
-  const page = w.make(DepositPage, { type }, WINDOWS);
+  const page = w.make(DepositPage, { type });
   await settle();
   return { ...w, page };
 }
@@ -100,7 +98,7 @@ describe('DepositPage', () => {
 
   it('sends nothing while signed out and pushes no sign-in page', async () => {
     const w = pageWorld();
-    const page = w.make(DepositPage, { type: 1 }, WINDOWS);
+    const page = w.make(DepositPage, { type: 1 });
     await settle();
     expect(w.transport.sent).toEqual([]);
     expect(w.nav.calls).toEqual([]);
@@ -115,7 +113,7 @@ describe('DepositPage', () => {
     const w = pageWorld({ token: 'T1' });
     w.transport.answer(path, status, 'fault');
     w.transport.answer(path === STAT ? INDEX : STAT, 200, path === STAT ? [] : { balance: 1 });
-    w.make(DepositPage, { type: 1 }, WINDOWS);
+    w.make(DepositPage, { type: 1 });
     await settle();
     expect(w.toast.texts).toEqual([text]);
   });

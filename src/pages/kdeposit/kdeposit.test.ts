@@ -1,9 +1,7 @@
-import { ProviderWindows } from '../../domain/wallet/provider-window';
 import { pageWorld, settle, type FakeBrowserWindow } from '../../testing/fakes';
 import { KdepositPage } from './kdeposit';
 
 /** The provider windows, built from the world's browser, settings and redraw. */
-const WINDOWS = { providers: [ProviderWindows] };
 
 const STAT = 'account/accountstat.html';
 const CREATE = 'account/kcreate.html';
@@ -12,7 +10,7 @@ const CHECK = 'account/checkstatus.html';
 function world(type: unknown, options: { token?: string; kaccount?: number } = {}) {
   const w = pageWorld({ token: options.token ?? 't' });
   w.user.kaccount = options.kaccount ?? 1;
-  const make = () => w.make(KdepositPage, type === undefined ? {} : { type }, WINDOWS);
+  const make = () => w.make(KdepositPage, type === undefined ? {} : { type });
   return { ...w, make };
 }
 

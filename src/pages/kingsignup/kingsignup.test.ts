@@ -1,15 +1,13 @@
-import { ProviderWindows } from '../../domain/wallet/provider-window';
 import { pageWorld, settle } from '../../testing/fakes';
 import { KingsignupPage } from './kingsignup';
 
 /** The provider windows, built from the world's browser, settings and redraw. */
-const WINDOWS = { providers: [ProviderWindows] };
 
 const SIGNUP = 'kaccount/signup.html';
 
 function signupPage(token = 't') {
   const w = pageWorld({ token });
-  const page = w.make(KingsignupPage, {}, WINDOWS);
+  const page = w.make(KingsignupPage, {});
   return { ...w, page };
 }
 

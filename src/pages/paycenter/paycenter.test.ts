@@ -1,9 +1,7 @@
-import { ProviderWindows } from '../../domain/wallet/provider-window';
 import { pageWorld, settle } from '../../testing/fakes';
 import { PaycenterPage } from './paycenter';
 
 /** The provider windows, built from the world's browser, settings and redraw. */
-const WINDOWS = { providers: [ProviderWindows] };
 
 const INFO = 'kaccount/info.html';
 
@@ -20,7 +18,7 @@ const ACCOUNT = {
 async function paycenter(reply: unknown = ACCOUNT, token = 't') {
   const w = pageWorld({ token });
   if (reply !== undefined) w.transport.answer(INFO, 200, reply);
-  const page = w.make(PaycenterPage, {}, WINDOWS);
+  const page = w.make(PaycenterPage, {});
   await settle();
   return { ...w, page };
 }
@@ -64,7 +62,7 @@ describe('the payment account', () => {
   ])('a load answered %s shows %s and keeps the sign-up row', async (status, text, events) => {
     const w = pageWorld({ token: 't' });
     w.transport.answer(INFO, status, status === 200 ? 'not json' : undefined);
-    const page = w.make(PaycenterPage, {}, WINDOWS);
+    const page = w.make(PaycenterPage, {});
     await settle();
     expect(w.toast.texts).toEqual([text]);
     expect(w.published).toEqual(events);
