@@ -22,7 +22,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     // Each test is traced and the trace kept when it fails: the steps with their timing and
     // call logs, a film of the screen, the console and the requests. DOM snapshots of every step
-    // would make the run a third slower (the quiescence checks alone take hundreds of steps).
+    // would double the time of the longest test, the walk over every page, whose quiescence
+    // checks alone take hundreds of steps.
     // A kept trace holds the requests with their headers and the fields as typed: the session
     // tokens in it are the stand-in's, made for that one test, and the passwords and identity
     // numbers its demo data. The console log kept beside it is redacted all the same.
