@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext } from 'playwright-core';
-import { launchChromium } from '../e2e/chromium';
+import { launchChromium, PHONE } from '../e2e/chromium';
 
 /** Debian's Chromium with the flags the browser tests use, so both see the same browser. */
 export function launchBrowser(): Promise<Browser> {
@@ -11,11 +11,5 @@ export function launchBrowser(): Promise<Browser> {
  * cache, so no run profits from an earlier one.
  */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  return browser.newContext(PHONE);
 }

@@ -1,31 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
-import { accountData, smsOutbox } from '../standin/data/account';
-import {
-  DEMO,
-  expectToast,
-  openApp,
-  settled,
-  signInOnForm,
-  startWorld,
-  top,
-  type World,
-} from './harness';
-
-let world: World;
-const texted: { mobile: string; code: string }[] = [];
-const print = smsOutbox.send;
-before(async () => {
-  world = await startWorld();
-  // The codes go to the test in place of the stand-in's console.
-  smsOutbox.send = (mobile, code) => void texted.push({ mobile, code });
-});
-after(async () => {
-  smsOutbox.send = print;
-  await world?.close();
-});
+import type { Page } from '@playwright/test';
+import { accountData } from '../standin/data/account';
+import { DEMO, expect, expectToast, settled, signInOnForm, test, top } from './fixtures';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -81,8 +57,12 @@ async function fill(page: Page, name: string, value: string): Promise<void> {
   await top(page).locator(`ion-input[name=${name}] input`).fill(value);
 }
 
-test('sign up, fill the profile, sign in, change the avatar and sign out', async () => {
-  const page = await openApp(world);
+test('sign up, fill the profile, sign in, change the avatar and sign out', async ({
+  openApp,
+  standin,
+  texted,
+}) => {
+  const page = await openApp();
   await openMeTab(page);
   await top(page).getByText('点击登录').click();
   await top(page).getByText('注册账户').click();
@@ -96,9 +76,9 @@ test('sign up, fill the profile, sign in, change the avatar and sign out', async
     .locator('.sms-button', { hasText: /^\s*60s\s*$/ })
     .waitFor();
   const code = texted.find((sms) => sms.mobile === mobile)?.code;
-  assert.ok(code, 'the stand-in texted a code');
-  assert.equal(accountData(world.standin.state).codes.get(mobile), code);
-  await fill(page, 'validationcode', code);
+  expect(code, 'the stand-in texted a code').toBeTruthy();
+  expect(accountData(standin.state).codes.get(mobile)).toBe(code);
+  await fill(page, 'validationcode', code!);
   await fill(page, 'password', 'first-pw');
   await top(page).getByText('注册', { exact: true }).click();
   await expectToast(page, '注册成功！');
@@ -109,7 +89,7 @@ test('sign up, fill the profile, sign in, change the avatar and sign out', async
   await form.locator('vdl-back-button').click();
   await expectToast(page, '请先填写个人信息！');
   await settled(page);
-  assert.equal(await top(page).locator('ion-title', { hasText: '个人信息' }).count(), 1);
+  await expect(top(page).locator('ion-title', { hasText: '个人信息' })).toHaveCount(1);
   await fill(page, 'realname', '王小农');
   await fill(page, 'nickname', '小王');
   await fill(page, 'idnbr', '110101199202023456');
@@ -117,14 +97,16 @@ test('sign up, fill the profile, sign in, change the avatar and sign out', async
   await top(page).getByText('保存', { exact: true }).click();
   await expectToast(page, '更新信息成功！');
   await top(page).getByText('Verdalo登录').waitFor();
-  const user = world.standin.state.users.find((candidate) => candidate.mobile === mobile);
-  assert.equal(user?.nickname, '小王');
-  assert.equal(await page.evaluate(() => localStorage.getItem('')), null, 'still signed out');
+  const user = standin.state.users.find((candidate) => candidate.mobile === mobile);
+  expect(user?.nickname).toBe('小王');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('')), { message: 'still signed out' })
+    .toBeNull();
 
   await signInOnForm(page, mobile, 'first-pw');
   await expectToast(page, '登录成功!');
   await top(page).locator('.about-nickname', { hasText: '小王' }).waitFor();
-  assert.equal(await top(page).locator('.about-value').first().textContent(), '0元');
+  await expect(top(page).locator('.about-value').first()).toHaveText('0元');
 
   // Settings: a picture from the library, cropped, resized and uploaded.
   await top(page).locator('.about-gear').click();
@@ -140,31 +122,32 @@ test('sign up, fill the profile, sign in, change the avatar and sign out', async
     return button !== null && !(button as HTMLIonButtonElement).disabled;
   });
   await confirm.click();
-  await page.waitForFunction(() =>
-    document.querySelector('.settings-avatar')?.getAttribute('src')?.includes('avatar-u'),
-  );
-  const upload = world.standin.requests.find((r) => r.path === 'user/modifyphoto.html');
-  assert.ok(upload?.authorization?.startsWith('Basic '));
-  assert.match(user?.photo ?? '', /^avatar-u\d+-\d+\.jpg$/);
+  await expect(page.locator('.settings-avatar')).toHaveAttribute('src', /avatar-u/);
+  const upload = standin.requests.find((r) => r.path === 'user/modifyphoto.html');
+  expect(upload?.authorization).toMatch(/^Basic /);
+  expect(user?.photo).toMatch(/^avatar-u\d+-\d+\.jpg$/);
   const served = await page.evaluate(async (src) => {
     const response = await fetch(src);
     const bitmap = await createImageBitmap(await response.blob());
     return { status: response.status, width: bitmap.width, height: bitmap.height };
   }, `/front/uploads/${user?.photo}`);
-  assert.deepEqual(served, { status: 200, width: 200, height: 200 });
+  expect(served).toStrictEqual({ status: 200, width: 200, height: 200 });
 
   // Sign-out: the page stays, with "登录" in place of "注销".
   await top(page).getByText('注销', { exact: true }).click();
   await expectToast(page, '已成功注销！');
   await top(page).getByText('登录', { exact: true }).waitFor();
-  assert.equal(await page.evaluate(() => localStorage.getItem('')), null);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem(''))).toBeNull();
   await top(page).locator('vdl-back-button').click();
   await top(page).getByText('点击登录').waitFor();
-  await page.context().close();
 });
 
-test('a changed password is the one that works; a forgotten one is reset by SMS', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('a changed password is the one that works; a forgotten one is reset by SMS', async ({
+  openApp,
+  standin,
+  texted,
+}) => {
+  const page = await openApp({ signedIn: true });
   await openMeTab(page);
   await top(page).locator('.about-nickname', { hasText: DEMO.nickname }).waitFor();
   await top(page).locator('.about-gear').click();
@@ -175,7 +158,7 @@ test('a changed password is the one that works; a forgotten one is reset by SMS'
   await top(page).getByText('修改', { exact: true }).click();
   await expectToast(page, '密码修改成功！');
   await top(page).locator('ion-title', { hasText: '账户设置' }).waitFor();
-  assert.equal(world.standin.state.users[0].password, 'changed-pw');
+  expect(standin.state.users[0].password).toBe('changed-pw');
 
   await top(page).getByText('注销', { exact: true }).click();
   await top(page).getByText('登录', { exact: true }).click();
@@ -197,5 +180,4 @@ test('a changed password is the one that works; a forgotten one is reset by SMS'
   await expectToast(page, '手机号或密码错误');
   await signInOnForm(page, DEMO.mobile, 'reset-pw');
   await expectToast(page, '登录成功!');
-  await page.context().close();
 });

@@ -1,14 +1,9 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { DEMO, expectToast, openApp, settled, startWorld, top, type World } from './harness';
+import type { Locator, Page } from '@playwright/test';
 import { bookOf } from '../standin/data/addresses';
+import type { Standin } from '../standin/server';
+import { DEMO, expect, expectToast, settled, test, top } from './fixtures';
 
-let world: World;
-before(async () => (world = await startWorld()));
-after(async () => world?.close());
-
-const book = () => bookOf(world.standin.state, DEMO.id);
+const book = (standin: Standin) => bookOf(standin.state, DEMO.id);
 
 function row(page: Page, receiver: string): Locator {
   return top(page).locator('ion-item-sliding').filter({ hasText: receiver });
@@ -47,23 +42,25 @@ async function pick(page: Page, column: number, text: string): Promise<void> {
   );
 }
 
-test('the address book: add with the region picker, edit, make default, delete', async () => {
-  const page = await openApp(world, { signedIn: true, hash: 'addresses' });
+test('the address book: add with the region picker, edit, make default, delete', async ({
+  openApp,
+  standin,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true, hash: 'addresses' });
   const list = top(page);
   await list.locator('ion-title', { hasText: '地址管理' }).waitFor();
   await row(page, '张小农').getByText('张小农  13800000001').waitFor();
-  assert.equal(await list.locator('ion-item-sliding').count(), 3);
-  assert.equal(
-    await row(page, '张小农').locator('.address-where').textContent(),
+  await expect(list.locator('ion-item-sliding')).toHaveCount(3);
+  await expect(row(page, '张小农').locator('.address-where')).toHaveText(
     '北京市市辖区朝阳区建国路88号院3号楼1单元101',
   );
-  assert.equal(
-    await row(page, '李大田').locator('.address-where').textContent(),
+  await expect(row(page, '李大田').locator('.address-where')).toHaveText(
     '广东省东莞市南城街道鸿福路100号',
   );
-  assert.equal(await row(page, '王小禾').locator('.address-where').textContent(), '农场路1号');
-  assert.equal(await list.locator('.address-default').count(), 1);
-  assert.equal(await row(page, '张小农').locator('.address-default').textContent(), '默认地址');
+  await expect(row(page, '王小禾').locator('.address-where')).toHaveText('农场路1号');
+  await expect(list.locator('.address-default')).toHaveCount(1);
+  await expect(row(page, '张小农').locator('.address-default')).toHaveText('默认地址');
 
   // Add: the form checks first, then the picker fills the region.
   await list.locator('ion-fab-button').click();
@@ -86,12 +83,12 @@ test('the address book: add with the region picker, edit, make default, delete',
   await pick(page, 0, '北京市');
   await page.locator('ion-modal.area-picker').getByText('取消').click();
   await page.locator('ion-modal.area-picker').waitFor({ state: 'hidden' });
-  assert.equal(await editor.locator('.address-area-text').textContent(), '浙江省杭州市西湖区');
+  await expect(editor.locator('.address-area-text')).toHaveText('浙江省杭州市西湖区');
   await editor.getByText('保存', { exact: true }).click();
   await expectToast(page, '添加地址成功！');
   await row(page, '赵小麦').getByText('浙江省杭州市西湖区文三路1号').waitFor();
-  const added = world.standin.requests.find((r) => r.path === 'addresses/edit.html');
-  assert.deepEqual(added?.body, {
+  const [added] = sent('addresses/edit.html');
+  expect(added?.body).toStrictEqual({
     id: 0,
     name: '赵小麦',
     mobile: '13600000006',
@@ -105,7 +102,7 @@ test('the address book: add with the region picker, edit, make default, delete',
   await top(page).locator('ion-input[name=name] input').fill('李改名');
   await top(page).locator('vdl-back-button').click();
   await top(page).locator('ion-title', { hasText: '地址管理' }).waitFor();
-  assert.equal(await row(page, '李改名').count(), 0);
+  await expect(row(page, '李改名')).toHaveCount(0);
   await row(page, '李大田').waitFor();
 
   await slideAndTap(page, '李大田', '编辑');
@@ -113,16 +110,13 @@ test('the address book: add with the region picker, edit, make default, delete',
   await edit.locator('ion-title', { hasText: '编辑地址' }).waitFor();
   await edit.locator('.address-area-text', { hasText: '广东省东莞市' }).waitFor();
   // Its stored default "0" shows the switch off.
-  assert.equal(
-    await edit.locator('ion-toggle').evaluate((el) => (el as HTMLIonToggleElement).checked),
-    false,
-  );
+  await expect(edit.locator('ion-toggle')).toHaveJSProperty('checked', false);
   await edit.locator('ion-input[name=address] input').fill('东城街道1号');
   await edit.getByText('保存', { exact: true }).click();
   await expectToast(page, '编辑地址成功！');
   await row(page, '李大田').getByText('广东省东莞市东城街道1号').waitFor();
-  const edited = world.standin.requests.filter((r) => r.path === 'addresses/edit.html')[1];
-  assert.deepEqual(edited?.body, {
+  const edited = sent('addresses/edit.html')[1];
+  expect(edited?.body).toStrictEqual({
     id: 2,
     name: '李大田',
     mobile: '13900000002',
@@ -135,19 +129,18 @@ test('the address book: add with the region picker, edit, make default, delete',
   await slideAndTap(page, '王小禾', '默认');
   await expectToast(page, '设置默认地址成功！');
   await row(page, '王小禾').locator('.address-default').waitFor();
-  assert.equal(await row(page, '张小农').locator('.address-default').count(), 0);
-  assert.deepEqual(
-    book()
+  await expect(row(page, '张小农').locator('.address-default')).toHaveCount(0);
+  expect(
+    book(standin)
       .filter((a) => a.default === '1')
       .map((a) => a.name),
-    ['王小禾'],
-  );
+  ).toStrictEqual(['王小禾']);
 
   const token = await page.evaluate(() => localStorage.getItem(''));
-  const getdefault = await fetch(world.standin.url + 'api/addresses/getdefault.html', {
+  const getdefault = await fetch(standin.url + 'api/addresses/getdefault.html', {
     headers: { Authorization: 'Basic ' + Buffer.from(token + ':').toString('base64') },
   });
-  assert.equal(((await getdefault.json()) as { name: string }).name, '王小禾');
+  expect(((await getdefault.json()) as { name: string }).name).toBe('王小禾');
 
   // Delete: "取消" keeps it, "删除" removes it.
   await slideAndTap(page, '张小农', '删除');
@@ -155,23 +148,18 @@ test('the address book: add with the region picker, edit, make default, delete',
   await alert.getByText('删除之后将不能恢复，确认删除该地址吗?').waitFor();
   await alert.getByText('取消').click();
   await alert.waitFor({ state: 'detached' });
-  assert.equal(world.standin.requests.filter((r) => r.path === 'addresses/delete.html').length, 0);
+  expect(sent('addresses/delete.html')).toHaveLength(0);
   await slideAndTap(page, '张小农', '删除');
   await page.locator('ion-alert button', { hasText: '删除' }).click();
   await expectToast(page, '地址删除成功！');
   await row(page, '张小农').waitFor({ state: 'detached' });
-  assert.deepEqual(
-    book().map((a) => a.name),
-    ['李大田', '王小禾', '赵小麦'],
-  );
-  await page.context().close();
+  expect(book(standin).map((a) => a.name)).toStrictEqual(['李大田', '王小禾', '赵小麦']);
 });
 
-test('signed out, the book sends no request and shows no rows', async () => {
-  const page = await openApp(world, { hash: 'addresses' });
+test('signed out, the book sends no request and shows no rows', async ({ openApp, standin }) => {
+  const page = await openApp({ hash: 'addresses' });
   await top(page).locator('ion-title', { hasText: '地址管理' }).waitFor();
   await settled(page);
-  assert.equal(await top(page).locator('ion-item-sliding').count(), 0);
-  assert.equal(world.standin.requests.filter((r) => r.path.startsWith('addresses/')).length, 0);
-  await page.context().close();
+  await expect(top(page).locator('ion-item-sliding')).toHaveCount(0);
+  expect(standin.requests.filter((r) => r.path.startsWith('addresses/'))).toHaveLength(0);
 });

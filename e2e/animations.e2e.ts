@@ -1,10 +1,4 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { expectToast, openApp, openPage, settled, startWorld, top, type World } from './harness';
-
-let world: World;
-before(async () => (world = await startWorld()));
-after(async () => world?.close());
+import { expect, expectToast, openPage, settled, test, top } from './fixtures';
 
 declare global {
   interface Window {
@@ -26,8 +20,10 @@ function noteAnimations(): void {
 // Users see every page, modal and overlay slide in; the browser tests see them at once, so that
 // a test waits only for what it looks for. The animated run shows that the check would notice.
 for (const animated of [true, false]) {
-  test(`pushes, modals and toasts ${animated ? 'animate for users' : 'appear at once in the browser tests'}`, async () => {
-    const page = await openApp(world, { animated });
+  test(`pushes, modals and toasts ${animated ? 'animate for users' : 'appear at once in the browser tests'}`, async ({
+    openApp,
+  }) => {
+    const page = await openApp({ animated });
     await page.addInitScript(noteAnimations);
     await page.reload();
     await page.locator('ion-tab-bar').waitFor();
@@ -74,9 +70,8 @@ for (const animated of [true, false]) {
       await step();
       await settled(page);
       const begun = await page.evaluate(() => window.animationsBegun?.splice(0) ?? []);
-      if (animated) assert.notDeepEqual(begun, [], `${what} animates`);
-      else assert.deepEqual(begun, [], `${what} appears at once`);
+      if (animated) expect(begun, `${what} animates`).not.toStrictEqual([]);
+      else expect(begun, `${what} appears at once`).toStrictEqual([]);
     }
-    await page.context().close();
   });
 }

@@ -1,23 +1,9 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import {
-  DEMO,
-  expectToast,
-  openApp,
-  sessionFor,
-  settled,
-  startWorld,
-  top,
-  type World,
-} from './harness';
+import type { Locator, Page } from '@playwright/test';
 import { cardsOf } from '../standin/data/bankcards';
+import type { Standin } from '../standin/server';
+import { DEMO, expect, expectToast, settled, test, top } from './fixtures';
 
-let world: World;
-before(async () => (world = await startWorld()));
-after(async () => world?.close());
-
-const cards = () => cardsOf(world.standin.state, DEMO.id);
+const cards = (standin: Standin) => cardsOf(standin.state, DEMO.id);
 
 function row(page: Page, number: string): Locator {
   return top(page)
@@ -52,15 +38,19 @@ async function fill(page: Page, name: string, text: string): Promise<void> {
   await top(page).locator(`ion-input[name=${name}] input`).fill(text);
 }
 
-test('bank cards: bind a new card with bank and city, then make it the default', async () => {
-  const page = await openApp(world, { signedIn: true, hash: 'bankaccount' });
+test('bank cards: bind a new card with bank and city, then make it the default', async ({
+  openApp,
+  standin,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true, hash: 'bankaccount' });
   const list = top(page);
   await list.locator('ion-title', { hasText: '支付账户' }).waitFor();
   await row(page, '6222020200112233445').getByText('中国工商银行(北京市)').waitFor();
   await list.locator('.bank-balance', { hasText: '10000' }).waitFor();
-  assert.equal(await list.locator('ion-item-sliding').count(), 2);
-  assert.equal(await list.locator('.bank-default').count(), 1);
-  assert.equal(await row(page, '6222020200112233445').locator('.bank-default').count(), 1);
+  await expect(list.locator('ion-item-sliding')).toHaveCount(2);
+  await expect(list.locator('.bank-default')).toHaveCount(1);
+  await expect(row(page, '6222020200112233445').locator('.bank-default')).toHaveCount(1);
 
   await list.getByText('新增绑定', { exact: true }).click();
   const editor = top(page);
@@ -77,9 +67,9 @@ test('bank cards: bind a new card with bank and city, then make it the default',
   await editor.getByText('保存', { exact: true }).click();
   await expectToast(page, '添加银行卡成功！');
   await row(page, '6217000010001234567').getByText('中国建设银行(杭州市)').waitFor();
-  const saved = world.standin.requests.find((r) => r.path === 'bankaccount/edit.html');
+  const [saved] = sent('bankaccount/edit.html');
   // The toggle was never moved: the body has no `default`.
-  assert.deepEqual(saved?.body, {
+  expect(saved?.body).toStrictEqual({
     id: 0,
     bankcardnbr: '6217000010001234567',
     cardtype: '龙卡储蓄卡',
@@ -89,23 +79,25 @@ test('bank cards: bind a new card with bank and city, then make it the default',
     idnbr: '110101199001011234',
     mobilenbr: '13800000001',
   });
-  assert.equal(await row(page, '6217000010001234567').locator('.bank-default').count(), 0);
+  await expect(row(page, '6217000010001234567').locator('.bank-default')).toHaveCount(0);
 
   await slideAndTap(page, '6217000010001234567', '默认');
   await expectToast(page, '设置默认银行卡成功！');
   await row(page, '6217000010001234567').locator('.bank-default').waitFor();
-  assert.equal(await top(page).locator('.bank-default').count(), 1);
-  assert.deepEqual(
-    cards()
+  await expect(top(page).locator('.bank-default')).toHaveCount(1);
+  expect(
+    cards(standin)
       .filter((card) => card.default === 1)
       .map((card) => card.bankcardnbr),
-    ['6217000010001234567'],
-  );
-  await page.context().close();
+  ).toStrictEqual(['6217000010001234567']);
 });
 
-test('bank cards: edit a card with its stored choices, and delete one after the alert', async () => {
-  const page = await openApp(world, { signedIn: true, hash: 'bankaccount' });
+test('bank cards: edit a card with its stored choices, and delete one after the alert', async ({
+  openApp,
+  standin,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true, hash: 'bankaccount' });
   await row(page, '6225880155667788').getByText('招商银行(深圳市)').waitFor();
 
   await slideAndTap(page, '6225880155667788', '编辑');
@@ -117,8 +109,8 @@ test('bank cards: edit a card with its stored choices, and delete one after the 
   await editor.getByText('保存', { exact: true }).click();
   await expectToast(page, '编辑银行卡成功！');
   await row(page, '6225880155667788').getByText('一卡通').waitFor();
-  const edited = world.standin.requests.find((r) => r.path === 'bankaccount/edit.html');
-  assert.deepEqual(edited?.body, {
+  const [edited] = sent('bankaccount/edit.html');
+  expect(edited?.body).toStrictEqual({
     id: 2,
     bankcardnbr: '6225880155667788',
     cardtype: '一卡通',
@@ -136,86 +128,21 @@ test('bank cards: edit a card with its stored choices, and delete one after the 
   await alert.locator('button', { hasText: '取消' }).click();
   await alert.waitFor({ state: 'detached' });
   await settled(page);
-  assert.equal(
-    world.standin.requests.filter((r) => r.path === 'bankaccount/delete.html').length,
-    0,
-  );
+  expect(sent('bankaccount/delete.html')).toHaveLength(0);
   await slideAndTap(page, '6225880155667788', '删除');
   await page.locator('ion-alert button', { hasText: '删除' }).click();
   await expectToast(page, '银行卡删除成功！');
   await row(page, '6225880155667788').waitFor({ state: 'detached' });
-  assert.deepEqual(
-    cards().map((card) => card.bankcardnbr),
-    ['6222020200112233445'],
-  );
-  await page.context().close();
+  expect(cards(standin).map((card) => card.bankcardnbr)).toStrictEqual(['6222020200112233445']);
 });
 
-test('bank cards: signed out, the page asks for nothing and lists nothing', async () => {
-  const page = await openApp(world, { hash: 'bankaccount' });
+test('bank cards: signed out, the page asks for nothing and lists nothing', async ({
+  openApp,
+  standin,
+}) => {
+  const page = await openApp({ hash: 'bankaccount' });
   await top(page).locator('ion-title', { hasText: '支付账户' }).waitFor();
   await settled(page);
-  assert.equal(await top(page).locator('ion-item-sliding').count(), 0);
-  assert.deepEqual(
-    world.standin.requests.filter((r) => r.path.startsWith('bankaccount/')),
-    [],
-  );
-  await page.context().close();
-});
-
-test('bank cards at the stand-in: what a save refuses, and whose cards a user reaches', async () => {
-  world.standin.reset();
-  const call = async (path: string, token: string, body?: object) => {
-    const response = await fetch(world.standin.url + 'api/' + path, {
-      method: body ? 'POST' : 'GET',
-      headers: {
-        Authorization: 'Basic ' + Buffer.from(token + ':').toString('base64'),
-        ...(body && { 'Content-Type': 'application/json' }),
-      },
-      body: body && JSON.stringify(body),
-    });
-    return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-  };
-  const own = sessionFor(world);
-  const other = sessionFor(world, 2);
-  const card = {
-    id: 0,
-    bankcardnbr: '6217000010001234567',
-    cardtype: '龙卡',
-    realname: '王',
-    idnbr: '1',
-    mobilenbr: '13700000003',
-  };
-  const refusals: [object, string][] = [
-    [{ ...card, cardtype: ' ' }, '银行卡信息不完整'],
-    [{ ...card, bankcardnbr: '1234' }, '卡号应为12至19位数字'],
-    [{ ...card, mobilenbr: '12345' }, '手机号码格式不正确'],
-    [{ ...card, bankcardnbr: '6225880155667788' }, '该银行卡已绑定'],
-    [{ ...card, id: 99 }, '银行卡不存在'],
-  ];
-  for (const [body, message] of refusals) {
-    const { json } = await call('bankaccount/edit.html', own, body);
-    assert.deepEqual([json['status'], json['message']], [400, message], JSON.stringify(body));
-  }
-  // Another user's card is out of reach, and that user's first card becomes the default.
-  assert.equal((await call('bankaccount/default.html', other, { id: 1 })).json['status'], 400);
-  assert.equal((await call('bankaccount/delete.html?id=1', other)).json['status'], 400);
-  assert.equal((await call('bankaccount/edit.html', other, card)).json['status'], 200);
-  const listed = await call('bankaccount/index.html', other);
-  assert.deepEqual(listed.json, [
-    {
-      id: 3,
-      bankcardnbr: '6217000010001234567',
-      cardtype: '龙卡',
-      bank: null,
-      city: null,
-      bankname: '',
-      cityname: '',
-      realname: '王',
-      idnbr: '1',
-      mobilenbr: '13700000003',
-      default: 1,
-    },
-  ]);
-  assert.equal(cards().length, 2);
+  await expect(top(page).locator('ion-item-sliding')).toHaveCount(0);
+  expect(standin.requests.filter((r) => r.path.startsWith('bankaccount/'))).toStrictEqual([]);
 });

@@ -1,19 +1,14 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { couponsOf } from '../standin/data/coupons';
 import { kaibiaoData } from '../standin/data/kaibiao';
 import { mallData } from '../standin/data/mall';
 import { ordersData } from '../standin/data/orders';
-import { DEMO, expectToast, openApp, startWorld, top, type World } from './harness';
+import type { Standin } from '../standin/server';
+import { DEMO, expect, expectToast, test, top } from './fixtures';
 
-let world: World;
-before(async () => (world = await startWorld()));
-after(async () => world?.close());
-
-const sent = (path: string) => world.standin.requests.filter((request) => request.path === path);
-const demo = () => world.standin.state.users.find((user) => user.id === DEMO.id)!;
-const coupon = (id: number) => couponsOf(world.standin.state, DEMO.id).find((c) => c.id === id)!;
+const demo = (standin: Standin) => standin.state.users.find((user) => user.id === DEMO.id)!;
+const coupon = (standin: Standin, id: number) =>
+  couponsOf(standin.state, DEMO.id).find((c) => c.id === id)!;
 
 /** Pays the order of the payment page on top with the demo user's payment password. */
 async function payWithPassword(page: Page): Promise<void> {
@@ -27,8 +22,12 @@ async function payWithPassword(page: Page): Promise<void> {
   await pay.waitFor({ state: 'detached' });
 }
 
-test('cart, order confirmation, another receiver, a coupon and the payment', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('cart, order confirmation, another receiver, a coupon and the payment', async ({
+  openApp,
+  standin,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true });
   await page.locator('ion-tab-button', { hasText: '农商城' }).click();
   await top(page).locator('vdl-product-tile', { hasText: '有机盆栽青菜' }).first().click();
   await top(page).getByText('加入购物车').click();
@@ -49,7 +48,7 @@ test('cart, order confirmation, another receiver, a coupon and the payment', asy
   await confirm.getByText('收货人:张小农').waitFor();
   await confirm.getByText('收货地址:北京市市辖区朝阳区建国路88号院3号楼1单元101').waitFor();
   await confirm.locator('.express', { hasText: '10' }).waitFor();
-  assert.equal(await confirm.locator('.order-line').count(), 1);
+  await expect(confirm.locator('.order-line')).toHaveCount(1);
 
   // Another receiver from the address book.
   await confirm.locator('.receiver').click();
@@ -68,15 +67,15 @@ test('cart, order confirmation, another receiver, a coupon and the payment', asy
   await chooser.locator('.coupon-card:not(.refused)', { hasText: '满0元可以使用' }).click();
   await page.locator('ion-modal').waitFor({ state: 'detached' });
   await confirm.locator('.coupon-amount', { hasText: '-￥5' }).waitFor();
-  assert.deepEqual(sent('coupon/available1.html')[0].body, { minconsumption: 0 });
+  expect(sent('coupon/available1.html')[0].body).toStrictEqual({ minconsumption: 0 });
 
   await confirm.getByText('确定', { exact: true }).click();
   await page.locator('page-pay .amount', { hasText: '￥44.8' }).waitFor();
   const [order] = sent('orders/create.html');
   const body = order.body as Record<string, unknown>;
-  assert.equal(body['pay'], 7);
-  assert.equal(body['netpay'], 44.8);
-  assert.deepEqual(body['receiver'], {
+  expect(body['pay']).toBe(7);
+  expect(body['netpay']).toBe(44.8);
+  expect(body['receiver']).toStrictEqual({
     area: '440000 441900',
     name: '李大田',
     address: '广东省东莞市南城街道鸿福路100号',
@@ -85,22 +84,21 @@ test('cart, order confirmation, another receiver, a coupon and the payment', asy
   await payWithPassword(page);
   await confirm.waitFor({ state: 'detached' });
 
-  assert.equal(demo().balance, 9955.2);
-  assert.equal(coupon(1).status, 1);
-  const veg = mallData(world.standin.state).products.find((p) => p.id === 103)!;
-  assert.equal(veg.availablestockvolume, 498);
-  const paid = ordersData(world.standin.state)
+  expect(demo(standin).balance).toBe(9955.2);
+  expect(coupon(standin, 1).status).toBe(1);
+  const veg = mallData(standin.state).products.find((p) => p.id === 103)!;
+  expect(veg.availablestockvolume).toBe(498);
+  const paid = ordersData(standin.state)
     .orders.filter((o) => o.pay === 7)
     .at(-1)!;
-  assert.equal(paid.paid, true);
+  expect(paid.paid).toBe(true);
   // The cart let go of the ordered line.
   await page.locator('ion-tab-button', { hasText: '农商城' }).click();
-  assert.equal(await top(page).locator('.cart-badge').count(), 0);
-  await page.context().close();
+  await expect(top(page).locator('.cart-badge')).toHaveCount(0);
 });
 
-test('a batch bought in kind with a coupon', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('a batch bought in kind with a coupon', async ({ openApp, standin, sent }) => {
+  const page = await openApp({ signedIn: true });
   await page.locator('page-farmer .batch-card .buy').first().click();
   const detail = page.locator('page-kaibiaodetails');
   await detail.locator('.buy', { hasText: '立即购买' }).waitFor();
@@ -114,14 +112,14 @@ test('a batch bought in kind with a coupon', async () => {
   await detail.locator('.row.coupon').click();
   const chooser = page.locator('page-selcoupon');
   await chooser.locator('.coupon-card').nth(2).waitFor();
-  assert.deepEqual(sent('coupon/available1.html')[0].body, {
+  expect(sent('coupon/available1.html')[0].body).toStrictEqual({
     minconsumption: 59.7,
     catid: 1,
     pm: 1,
     duration: 30,
   });
   await chooser.locator('.coupon-card.refused').click();
-  assert.equal(await chooser.count(), 1);
+  await expect(chooser).toHaveCount(1);
   await chooser
     .locator('.coupon-card:not(.refused)', { hasText: '满50元可以使用' })
     .getByText('仅限30天产品')
@@ -133,23 +131,22 @@ test('a batch bought in kind with a coupon', async () => {
   await detail.locator('ion-button.buy').click();
   await page.locator('page-pay .amount', { hasText: '￥49.7' }).waitFor();
   const body = sent('orders/create.html')[0].body as Record<string, unknown>;
-  assert.equal((body['coupon'] as { id: number }).id, 2);
-  assert.equal((body['products'] as { type: number }[])[0].type, 5);
+  expect((body['coupon'] as { id: number }).id).toBe(2);
+  expect((body['products'] as { type: number }[])[0].type).toBe(5);
   await payWithPassword(page);
 
-  assert.equal(demo().balance, 9950.3);
-  assert.equal(coupon(2).status, 1);
-  assert.equal(kaibiaoData(world.standin.state).batches[0].saleamount, 123);
+  expect(demo(standin).balance).toBe(9950.3);
+  expect(coupon(standin, 2).status).toBe(1);
+  expect(kaibiaoData(standin.state).batches[0].saleamount).toBe(123);
   // A used coupon is listed under "已使用" only.
   await page.locator('ion-tab-button', { hasText: '我' }).click();
   await top(page).getByText('我的卡券').click();
   const list = page.locator('page-coupon');
   await list.locator('.coupon-card').first().waitFor();
-  assert.equal(await list.locator('.coupon-card', { hasText: '满50元可以使用' }).count(), 0);
+  await expect(list.locator('.coupon-card', { hasText: '满50元可以使用' })).toHaveCount(0);
   await list.locator('.coupon-tab', { hasText: '已使用' }).click();
   await list.locator('.coupon-card', { hasText: '满50元可以使用' }).waitFor();
   await list.locator('.coupon-tab', { hasText: '已过期' }).click();
   await list.locator('.coupon-card', { hasText: '春季活动券' }).waitFor();
-  assert.equal(await list.locator('.coupon-card').count(), 1);
-  await page.context().close();
+  await expect(list.locator('.coupon-card')).toHaveCount(1);
 });

@@ -1,11 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { expectToast, openApp, settled, startWorld, type World } from './harness';
-
-let world: World;
-before(async () => (world = await startWorld()));
-after(async () => world?.close());
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { expect, expectToast, settled, test } from './fixtures';
 
 /** A row of the "我" tab. */
 async function openRow(page: Page, label: string) {
@@ -13,43 +8,37 @@ async function openRow(page: Page, label: string) {
   await page.locator('page-about ion-item', { hasText: label }).click();
 }
 
-test('the holdings split by their term, and the records show their sums', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('the holdings split by their term, and the records show their sums', async ({ openApp }) => {
+  const page = await openApp({ signedIn: true });
   await openRow(page, '我的牧场');
   const farm = page.locator('page-myfarm');
-  const names = () => farm.locator('.holding .name').allTextContents();
+  const names = farm.locator('.holding .name');
   await farm.locator('.holding').first().waitFor();
-  assert.deepEqual(await names(), ['朗德灰天鹅育肥鹅第18期', '有机盆菜第6期']);
+  await expect(names).toHaveText(['朗德灰天鹅育肥鹅第18期', '有机盆菜第6期']);
   await farm.locator('.holding-tab', { hasText: '已出栏产品' }).click();
   await farm.locator('.holding .name', { hasText: '第17期' }).waitFor();
-  assert.equal((await names()).length, 2);
+  await expect(names).toHaveCount(2);
   await page.locator('page-myfarm vdl-back-button').click();
   await farm.waitFor({ state: 'detached' });
 
   await page.locator('page-about ion-item', { hasText: '养殖记录' }).click();
   const records = page.locator('page-lyrecord');
   await records.locator('.record').nth(3).waitFor();
-  assert.deepEqual(await records.locator('.sum').allTextContents(), [
-    '￥199',
-    '￥500',
-    '￥100000',
-    '￥398',
-  ]);
-  await page.context().close();
+  await expect(records.locator('.sum')).toHaveText(['￥199', '￥500', '￥100000', '￥398']);
 });
 
-test('a contract opens in the in-app window and downloads as file.pdf', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('a contract opens in the in-app window and downloads as file.pdf', async ({
+  openApp,
+  standin,
+}) => {
+  const page = await openApp({ signedIn: true });
   const token = await page.evaluate(() => localStorage.getItem(''));
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   await openRow(page, '养殖合同');
   const contracts = page.locator('page-lycontract');
   await contracts.locator('.contract').first().waitFor();
-  assert.equal(
-    await contracts.locator('.name').first().textContent(),
-    '朗德灰天鹅育肥鹅第18期联养合同',
-  );
+  await expect(contracts.locator('.name').first()).toHaveText('朗德灰天鹅育肥鹅第18期联养合同');
 
   await contracts.locator('.name').first().click();
   const window = page.locator('.vdl-browser-window');
@@ -64,25 +53,22 @@ test('a contract opens in the in-app window and downloads as file.pdf', async ()
     page.waitForEvent('download'),
     contracts.locator('ion-icon.download').nth(1).click(),
   ]);
-  assert.equal(download.suggestedFilename(), 'file.pdf');
-  const path = await download.path();
-  const { readFile } = await import('node:fs/promises');
-  const pdf = (await readFile(path)).toString('latin1');
-  assert.ok(pdf.startsWith('%PDF-'));
-  assert.match(pdf, /\(Contract: KB-2025-P06\) Tj/);
+  expect(download.suggestedFilename()).toBe('file.pdf');
+  const pdf = (await readFile(await download.path())).toString('latin1');
+  expect(pdf.startsWith('%PDF-')).toBe(true);
+  expect(pdf).toMatch(/\(Contract: KB-2025-P06\) Tj/);
   await expectToast(page, '下载合同完成！');
 
   // Once the session is over the site refuses the file, and nothing is saved.
-  world.standin.state.sessions.clear();
+  standin.state.sessions.clear();
   let saved = false;
   page.on('download', () => (saved = true));
   await contracts.locator('ion-icon.download').first().click();
   await expectToast(page, '下载合同失败！');
   await settled(page);
-  assert.equal(saved, false);
-  assert.ok(
-    token && !logged.some((line) => line.includes(token)),
+  expect(saved).toBe(false);
+  expect(
+    !!token && !logged.some((line) => line.includes(token)),
     'the token stays out of the console',
-  );
-  await page.context().close();
+  ).toBe(true);
 });

@@ -2,14 +2,9 @@
  * The in-app browser window in a real browser, through the payment centre's mobile-change
  * window: the provider pages are replaced per test, to make each kind of load happen.
  */
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
-import { expectToast, openApp, settled, startWorld, top, type World } from './harness';
-
-let world: World;
-before(async () => (world = await startWorld()));
-after(async () => world?.close());
+import type { Page, Route } from '@playwright/test';
+import type { Standin } from '../standin/server';
+import { expect, expectToast, settled, test, top, type AppOptions } from './fixtures';
 
 const PAGE = '**/front/kaccount/changemobile.html*';
 const SUCCESS = '手机号码修改成功！';
@@ -23,9 +18,11 @@ function html(body: string) {
     });
 }
 
+type OpenApp = (options?: AppOptions) => Promise<Page>;
+
 /** The payment centre of the demo user, with the provider page answering as `serve` says. */
-async function paycenter(serve: (route: Route) => unknown, opened?: Page): Promise<Page> {
-  const page = opened ?? (await openApp(world, { signedIn: true }));
+async function paycenter(app: OpenApp | Page, serve: (route: Route) => unknown): Promise<Page> {
+  const page = typeof app === 'function' ? await app({ signedIn: true }) : app;
   await page.route(PAGE, serve);
   await page.locator('ion-tab-button').nth(3).click();
   await top(page).locator('.about-head').waitFor();
@@ -44,8 +41,8 @@ function markerAnswers(page: Page): string[] {
   return answered;
 }
 
-function accountLoads(): number {
-  return world.standin.requests.filter((request) => request.path === 'kaccount/info.html').length;
+function accountLoads(standin: Standin): number {
+  return standin.requests.filter((request) => request.path === 'kaccount/info.html').length;
 }
 
 const frame = (page: Page) => page.frameLocator('.vdl-browser-window iframe');
@@ -83,22 +80,27 @@ const moves: [string, string, string, 'at its start' | 'on arrival'][] = [
 ];
 
 for (const [when, body, toast, seen] of moves) {
-  test(`a page that moves itself ${when} reports that load, ${seen}`, async () => {
-    const page = await paycenter(html(body));
+  test(`a page that moves itself ${when} reports that load, ${seen}`, async ({
+    openApp,
+    standin,
+  }) => {
+    const page = await paycenter(openApp, html(body));
     const answered = markerAnswers(page);
     await top(page).getByText('更改手机号码').click();
     await expectToast(page, toast);
     await page.locator('.vdl-browser-window').waitFor({ state: 'detached' });
     await settled(page);
     // Closed as the marker's load started, before any answer came for it.
-    if (seen === 'at its start') assert.deepEqual(answered, []);
-    assert.equal(accountLoads(), toast === SUCCESS ? 2 : 1);
-    await page.context().close();
+    if (seen === 'at its start') expect(answered).toStrictEqual([]);
+    expect(accountLoads(standin)).toBe(toast === SUCCESS ? 2 : 1);
   });
 }
 
-test('a link the user follows reports its load, and a move within the page does not', async () => {
+test('a link the user follows reports its load, and a move within the page does not', async ({
+  openApp,
+}) => {
   const page = await paycenter(
+    openApp,
     html(
       `<a id="inside" href="#/changemobilesuccess">inside</a>` +
         `<a id="away" href="/front/kaccount/changemobilefail?kaccountid=1">away</a>`,
@@ -107,37 +109,37 @@ test('a link the user follows reports its load, and a move within the page does 
   await top(page).getByText('更改手机号码').click();
   await frame(page).locator('#inside').click();
   await settled(page);
-  assert.equal(await page.locator('.vdl-browser-window').count(), 1);
+  await expect(page.locator('.vdl-browser-window')).toHaveCount(1);
   const answered = markerAnswers(page);
   await frame(page).locator('#away').click();
   await expectToast(page, FAILED);
   await page.locator('.vdl-browser-window').waitFor({ state: 'detached' });
-  assert.deepEqual(answered, []);
-  await page.context().close();
+  expect(answered).toStrictEqual([]);
 });
 
-test('a load that a redirect sends on is reported at its new address', async () => {
-  const page = await paycenter((route) =>
+test('a load that a redirect sends on is reported at its new address', async ({ openApp }) => {
+  const page = await paycenter(openApp, (route) =>
     route.fulfill({ status: 302, headers: { Location: '/front/kaccount/changemobilesuccess' } }),
   );
   await top(page).getByText('更改手机号码').click();
   await expectToast(page, SUCCESS);
   await page.locator('.vdl-browser-window').waitFor({ state: 'detached' });
-  await page.context().close();
 });
 
-test('a page that cannot be loaded is an error of the window', async () => {
-  const page = await paycenter((route) => route.abort('connectionrefused'));
+test('a page that cannot be loaded is an error of the window', async ({ openApp, standin }) => {
+  const page = await paycenter(openApp, (route) => route.abort('connectionrefused'));
   await top(page).getByText('更改手机号码').click();
   await expectToast(page, FAILED);
   await page.locator('.vdl-browser-window').waitFor({ state: 'detached' });
   await settled(page);
-  assert.equal(accountLoads(), 1);
-  await page.context().close();
+  expect(accountLoads(standin)).toBe(1);
 });
 
-test('the back key and the close control close the window, and nothing else happens', async () => {
-  const opened = await openApp(world, { signedIn: true });
+test('the back key and the close control close the window, and nothing else happens', async ({
+  openApp,
+  standin,
+}) => {
+  const opened = await openApp({ signedIn: true });
   // The device's back key, as the platform reports it.
   await opened.context().addInitScript(() => {
     const ionic = (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic;
@@ -145,8 +147,8 @@ test('the back key and the close control close the window, and nothing else happ
   });
   await opened.reload();
   await opened.locator('ion-tab-bar').waitFor();
-  const page = await paycenter(html('<p id="provider">provider</p>'), opened);
-  const loads = accountLoads();
+  const page = await paycenter(opened, html('<p id="provider">provider</p>'));
+  const loads = accountLoads(standin);
   for (const close of [
     () => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
     () => page.locator('.vdl-browser-close').click(),
@@ -159,8 +161,7 @@ test('the back key and the close control close the window, and nothing else happ
     // The back key went to the window, not to the page beneath it.
     await top(page).locator('ion-title', { hasText: '支付中心' }).waitFor();
   }
-  assert.equal(accountLoads(), loads);
+  expect(accountLoads(standin)).toBe(loads);
   const { toasts } = await settled(page);
-  assert.deepEqual(toasts, []);
-  await page.context().close();
+  expect(toasts).toStrictEqual([]);
 });

@@ -1,17 +1,11 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { kaibiaoData } from '../standin/data/kaibiao';
 import { ordersData } from '../standin/data/orders';
 import { updateDescriptor } from '../standin/data/update';
-import { DEMO, expectToast, fault, openApp, startWorld, until, type World } from './harness';
+import type { Standin } from '../standin/server';
+import { DEMO, expect, expectToast, test } from './fixtures';
 
-let world: World;
-before(async () => (world = await startWorld()));
-after(async () => world?.close());
-
-const sent = (path: string) => world.standin.requests.filter((request) => request.path === path);
-const demo = () => world.standin.state.users.find((user) => user.id === DEMO.id)!;
+const demo = (standin: Standin) => standin.state.users.find((user) => user.id === DEMO.id)!;
 
 async function openBatch(page: Page, index: number) {
   await page.locator('page-farmer .batch-card .buy').nth(index).click();
@@ -20,35 +14,36 @@ async function openBatch(page: Page, index: number) {
   return detail;
 }
 
-async function buttonDisabled(page: Page, selector: string): Promise<boolean> {
-  return page
-    .locator(selector)
-    .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
-}
-
-test('a batch is bought and paid from the balance, and the tab shows the new figures', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('a batch is bought and paid from the balance, and the tab shows the new figures', async ({
+  openApp,
+  standin,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true });
   const farmer = page.locator('page-farmer');
   const cards = farmer.locator('.batch-card');
   await cards.nth(2).waitFor();
-  assert.deepEqual(await farmer.locator('.series').allTextContents(), [
+  await expect(farmer.locator('.series')).toHaveText([
     '朗德灰天鹅育肥鹅系列',
     '有机盆菜系列',
     '朗德灰天鹅架子鹅系列',
   ]);
-  assert.equal(await cards.nth(0).locator('.countdown').textContent(), '正在养殖...');
+  await expect(cards.nth(0).locator('.countdown')).toHaveText('正在养殖...');
   // The opening two hours ahead counts down every second.
   await cards
     .nth(1)
     .locator('.countdown', { hasText: /^1 时 59 分 5\d 秒后开抢$/ })
     .waitFor();
-  assert.equal(await cards.nth(1).locator('.figure').textContent(), '1.13');
+  await expect(cards.nth(1).locator('.figure')).toHaveText('1.13');
   // Sold out: the stamp, no countdown.
-  assert.equal(await cards.nth(2).locator('.saleout').count(), 1);
-  assert.equal(await cards.nth(2).locator('.countdown').count(), 0);
+  await expect(cards.nth(2).locator('.saleout')).toHaveCount(1);
+  await expect(cards.nth(2).locator('.countdown')).toHaveCount(0);
 
   const detail = await openBatch(page, 0);
-  assert.equal(await buttonDisabled(page, 'page-kaibiaodetails ion-button.buy'), true);
+  await expect(page.locator('page-kaibiaodetails ion-button.buy')).toHaveJSProperty(
+    'disabled',
+    true,
+  );
   // A typed count counts as the marks do: 5 typed, one off with the minus mark, then 3.
   await detail.locator('.row.quantity input').fill('5');
   await detail.locator('.total', { hasText: '￥99.5' }).waitFor();
@@ -63,9 +58,9 @@ test('a batch is bought and paid from the balance, and the tab shows the new fig
 
   const pay = page.locator('page-pay');
   await pay.getByText('账户余额 10000').waitFor();
-  assert.equal(await pay.locator('.amount').textContent(), '￥59.7');
+  await expect(pay.locator('.amount')).toHaveText('￥59.7');
   const [order] = sent('orders/create.html');
-  assert.deepEqual((order.body as { products: { amount: number }[] }).products[0].amount, 3);
+  expect((order.body as { products: { amount: number }[] }).products[0].amount).toStrictEqual(3);
 
   await pay.locator('ion-button', { hasText: '确认付款' }).click();
   const dialog = page.locator('page-confirmpay');
@@ -78,23 +73,27 @@ test('a batch is bought and paid from the balance, and the tab shows the new fig
   await page.locator('page-pay').waitFor({ state: 'detached' });
   await page.locator('page-kaibiaodetails').waitFor({ state: 'detached' });
 
-  assert.equal(demo().balance, 9940.3);
-  const batch = kaibiaoData(world.standin.state).batches[0];
-  assert.equal(batch.saleamount, 123);
-  assert.equal(sent('account/kpay.html').length, 1);
+  expect(demo(standin).balance).toBe(9940.3);
+  const batch = kaibiaoData(standin.state).batches[0];
+  expect(batch.saleamount).toBe(123);
+  expect(sent('account/kpay.html')).toHaveLength(1);
   // "kaibiao:update" reloaded the list.
-  await until(() => sent('kaibiao/index.html').length === 2, 'the batch list loaded again');
+  await expect
+    .poll(() => sent('kaibiao/index.html').length, { message: 'the batch list loaded again' })
+    .toBe(2);
 
   // The next purchase shows the lower balance.
   await openBatch(page, 0);
   await page.locator('page-kaibiaodetails .tick').click();
   await page.locator('page-kaibiaodetails ion-button.buy').click();
   await page.locator('page-pay').getByText('账户余额 9940.3').waitFor();
-  await page.context().close();
 });
 
-test('a return in kind goes to the default receiver; without one nothing is sent', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('a return in kind goes to the default receiver; without one nothing is sent', async ({
+  openApp,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true });
   const detail = await openBatch(page, 0);
   await detail.locator('.choice', { hasText: '实物收益' }).click();
   await detail
@@ -104,16 +103,16 @@ test('a return in kind goes to the default receiver; without one nothing is sent
   await detail.locator('ion-button.buy').click();
   await page.locator('page-pay').getByText('账户余额').waitFor();
   const body = sent('orders/create.html')[0].body as Record<string, unknown>;
-  assert.deepEqual(body['receiver'], {
+  expect(body['receiver']).toStrictEqual({
     name: '张小农',
     address: '北京市市辖区朝阳区建国路88号院3号楼1单元101',
     mobile: '13800000001',
   });
-  assert.equal((body['products'] as { type: number }[])[0].type, 5);
+  expect((body['products'] as { type: number }[])[0].type).toBe(5);
   await page.context().close();
 
   // Signed out: no receiver, so the in-kind purchase stops; in cash the sign-in opens.
-  const signedOut = await openApp(world);
+  const signedOut = await openApp();
   const batch = await openBatch(signedOut, 0);
   await batch.locator('.choice', { hasText: '实物收益' }).click();
   await batch.locator('.missing', { hasText: '请先设置收货地址' }).waitFor();
@@ -123,7 +122,7 @@ test('a return in kind goes to the default receiver; without one nothing is sent
   await batch.locator('.choice', { hasText: '现金收益' }).click();
   await batch.locator('ion-button.buy').click();
   await signedOut.locator('page-login').waitFor();
-  assert.equal(sent('orders/create.html').length, 0);
+  expect(sent('orders/create.html')).toHaveLength(0);
   const form = signedOut.locator('page-login');
   await form.locator('ion-input[name=username] input').fill(DEMO.mobile);
   await form.locator('ion-input[name=password] input').fill(DEMO.password);
@@ -131,69 +130,72 @@ test('a return in kind goes to the default receiver; without one nothing is sent
   await signedOut.locator('page-login').waitFor({ state: 'detached' });
   await batch.locator('ion-button.buy').click();
   await signedOut.locator('page-pay').getByText('账户余额 10000').waitFor();
-  await signedOut.context().close();
 });
 
-test('failed and refused steps keep the user where they were', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('failed and refused steps keep the user where they were', async ({
+  openApp,
+  standin,
+  fault,
+}) => {
+  const page = await openApp({ signedIn: true });
   const detail = await openBatch(page, 0);
   await detail.locator('.tick').click();
   await detail.locator('ion-input.amount input').fill('381');
   await detail.locator('ion-button.buy').click();
   await expectToast(page, '购买数量不能超过库存');
   await detail.locator('ion-input.amount input').fill('2');
-  fault(world, 'orders/create.html', 500, 1);
+  fault('orders/create.html', 500, 1);
   await detail.locator('ion-button.buy').click();
   await expectToast(page, '无法完成购买，可能是网络问题，请重试！');
-  assert.equal(await page.locator('page-pay').count(), 0);
+  await expect(page.locator('page-pay')).toHaveCount(0);
   await detail.locator('ion-button.buy').click();
 
   const pay = page.locator('page-pay');
   await pay.getByText('账户余额 10000').waitFor();
-  assert.equal(await pay.locator('.amount').textContent(), '￥39.8');
-  fault(world, 'account/kpay.html', 500, 1);
+  await expect(pay.locator('.amount')).toHaveText('￥39.8');
+  fault('account/kpay.html', 500, 1);
   await payWithPassword(page);
   await expectToast(page, '无法完成支付，可能是网络问题，请重试！');
-  assert.equal(await page.locator('ion-loading').count(), 0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   // The order was paid meanwhile: the server refuses, and the balance is debited once.
-  ordersData(world.standin.state).orders.at(-1)!.paid = true;
+  ordersData(standin.state).orders.at(-1)!.paid = true;
   await payWithPassword(page);
   await expectToast(page, '无法完成支付，订单已支付');
-  assert.equal(demo().balance, 10000);
+  expect(demo(standin).balance).toBe(10000);
   await pay.waitFor();
 
-  fault(world, 'account/kpay.html', 401, 1);
-  ordersData(world.standin.state).orders.at(-1)!.paid = false;
+  fault('account/kpay.html', 401, 1);
+  ordersData(standin.state).orders.at(-1)!.paid = false;
   await payWithPassword(page);
   await expectToast(page, '无法完成支付，可能是账户已被关闭，请尝试重新登录！');
   await page.waitForFunction(() => localStorage.getItem('') === null);
-  await page.context().close();
 });
 
-test('the slides show a pager and open their information picture; so do the shortcuts', async () => {
-  const page = await openApp(world);
+test('the slides show a pager and open their information picture; so do the shortcuts', async ({
+  openApp,
+  sent,
+}) => {
+  const page = await openApp();
   const farmer = page.locator('page-farmer');
   await farmer.locator('.swiper-pagination-bullet').nth(2).waitFor();
   await farmer.locator('.swiper-slide-active').click();
   await page.locator('page-target img.target-picture').waitFor();
-  assert.deepEqual(sent('frontslides/photo.html').at(-1)?.query, { id: '11' });
+  expect(sent('frontslides/photo.html').at(-1)?.query).toStrictEqual({ id: '11' });
   await page.locator('page-target vdl-back-button').click();
   await page.locator('page-target').waitFor({ state: 'detached' });
   await farmer.getByText('活动', { exact: true }).click();
   await page.locator('page-target img.target-picture').waitFor();
-  assert.deepEqual(sent('frontslides/photo.html').at(-1)?.query, { id: '4' });
-  await page.context().close();
+  expect(sent('frontslides/photo.html').at(-1)?.query).toStrictEqual({ id: '4' });
 });
 
-test('a newer app version on the front-end site is announced', async () => {
-  const page = await openApp(world);
+test('a newer app version on the front-end site is announced', async ({ openApp, standin }) => {
+  const page = await openApp();
   await page.locator('page-farmer .batch-card').first().waitFor();
-  assert.equal(await page.locator('ion-toast').count(), 0);
-  updateDescriptor(world.standin.state).version = '9.0.0';
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  updateDescriptor(standin.state).version = '9.0.0';
   await page.reload();
   await expectToast(page, 'Verdalo 9.0.0 已发布，请到应用市场下载更新。');
-  await page.context().close();
 });
 
 async function payWithPassword(page: Page): Promise<void> {

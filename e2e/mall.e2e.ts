@@ -1,12 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { mallData } from '../standin/data/mall';
-import { expectToast, openApp, startWorld, type World } from './harness';
-
-let world: World;
-before(async () => (world = await startWorld()));
-after(async () => world?.close());
+import { expect, expectToast, test } from './fixtures';
 
 /** The page on top, skipping the tab containers, which the frame's own look-up counts as pages. */
 function top(page: Page): Locator {
@@ -36,9 +30,13 @@ async function addToCart(page: Page, count: number): Promise<void> {
   await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 
-test('from the mall home to a cart with two products and a short-stock line', async () => {
-  const page = await openApp(world);
-  mallData(world.standin.state).comments.get(101)?.push({
+test('from the mall home to a cart with two products and a short-stock line', async ({
+  openApp,
+  standin,
+  sent,
+}) => {
+  const page = await openApp();
+  mallData(standin.state).comments.get(101)?.push({
     photo: null,
     nickname: '<b>阿B</b>',
     comment: '<img src=x onerror=alert(1)>不错',
@@ -47,33 +45,32 @@ test('from the mall home to a cart with two products and a short-stock line', as
   await openMall(page);
   const home = top(page);
   await home.locator('.mall-slides .swiper-pagination-bullet').first().waitFor();
-  assert.equal(await home.locator('.mall-slides .swiper-pagination-bullet').count(), 2);
+  await expect(home.locator('.mall-slides .swiper-pagination-bullet')).toHaveCount(2);
   // Prices by the price rule, the list price struck through, the discount badge.
   const goose = home.locator('vdl-product-tile', { hasText: '散养大白鹅' });
-  assert.match((await goose.textContent()) ?? '', /￥128\s*168\s*优惠价/);
-  assert.match((await goose.locator('.manjian').textContent()) ?? '', /满256\s*减20/);
-  assert.equal(
-    await home.locator('vdl-product-tile', { hasText: '五常大米' }).locator('.manjian').count(),
-    0,
-  );
+  await expect(goose).toHaveText(/￥128\s*168\s*优惠价/);
+  await expect(goose.locator('.manjian')).toHaveText(/满256\s*减20/);
+  await expect(
+    home.locator('vdl-product-tile', { hasText: '五常大米' }).locator('.manjian'),
+  ).toHaveCount(0);
   // A category without hot products keeps its icon but shows no block.
-  assert.equal(await home.getByText('热销礼盒').count(), 0);
-  assert.equal(await home.locator('.cat-icon').count(), 5);
-  assert.equal(await home.locator('.cart-badge').count(), 0);
-  const index = world.standin.requests.find((r) => r.path === 'product/index.html');
-  assert.deepEqual(index?.query, { type: '2' });
+  await expect(home.getByText('热销礼盒')).toHaveCount(0);
+  await expect(home.locator('.cat-icon')).toHaveCount(5);
+  await expect(home.locator('.cart-badge')).toHaveCount(0);
+  const [index] = sent('product/index.html');
+  expect(index?.query).toStrictEqual({ type: '2' });
 
   // The product page from the home covers the tab bar.
   await goose.click();
   const details = top(page);
   await details.getByText('已售：86').waitFor();
-  assert.equal(await page.locator('ion-tab-bar.tab-bar-hidden').count(), 0);
+  await expect(page.locator('ion-tab-bar.tab-bar-hidden')).toHaveCount(0);
   await details.getByText('商品评价').click();
   await details.getByText('鹅肉很嫩，炖汤特别香。').waitFor();
   // Comments are text, never markup.
   await details.getByText('<b>阿B</b>').waitFor();
   await details.getByText('<img src=x onerror=alert(1)>不错').waitFor();
-  assert.equal(await details.locator('.comments b, .comments img[src="x"]').count(), 0);
+  await expect(details.locator('.comments b, .comments img[src="x"]')).toHaveCount(0);
   await addToCart(page, 2);
   await details.locator('.cart-badge', { hasText: '1' }).waitFor();
   await details.locator('vdl-back-button').click();
@@ -90,13 +87,13 @@ test('from the mall home to a cart with two products and a short-stock line', as
   const cart = top(page);
   await cart.locator('ion-title', { hasText: '购物车' }).waitFor();
   await cart.locator('.cart-line .stamp').waitFor();
-  const refresh = world.standin.requests.find((r) => r.path === 'product/shopcart.html');
-  assert.deepEqual(refresh?.body, { ids: [101, 106] });
-  assert.equal(refresh?.authorization, 'Basic Og==');
+  const [refresh] = sent('product/shopcart.html');
+  expect(refresh?.body).toStrictEqual({ ids: [101, 106] });
+  expect(refresh?.authorization).toBe('Basic Og==');
   const lines = cart.locator('.cart-line');
-  assert.equal(await lines.count(), 2);
-  assert.equal(await lines.nth(0).locator('.stamp').count(), 0);
-  assert.equal(await lines.nth(1).locator('.stamp').count(), 1);
+  await expect(lines).toHaveCount(2);
+  await expect(lines.nth(0).locator('.stamp')).toHaveCount(0);
+  await expect(lines.nth(1).locator('.stamp')).toHaveCount(1);
 
   await cart.getByText('去结算(0)').click();
   await expectToast(page, '购买的数量不能为 0');
@@ -104,15 +101,17 @@ test('from the mall home to a cart with two products and a short-stock line', as
   await cart.getByText('全选').click();
   await cart.getByText('去结算(2)').waitFor();
   await cart.getByText('合计(不含运费)：￥236').waitFor();
-  assert.equal(await lines.nth(1).locator('ion-icon.select.ticked').count(), 0);
+  await expect(lines.nth(1).locator('ion-icon.select.ticked')).toHaveCount(0);
   await lines.nth(0).locator('button.step-plus').click();
   await cart.getByText('去结算(3)').waitFor();
   await cart.getByText('实付￥364').waitFor();
-  await page.context().close();
 });
 
-test('a group-buy product counts its open groups down and asks a signed-out user to sign in', async () => {
-  const page = await openApp(world);
+test('a group-buy product counts its open groups down and asks a signed-out user to sign in', async ({
+  openApp,
+  sent,
+}) => {
+  const page = await openApp();
   await openMall(page);
   await top(page).locator('vdl-product-tile', { hasText: '拼团大白鹅' }).click();
   const groups = top(page);
@@ -120,20 +119,16 @@ test('a group-buy product counts its open groups down and asks a signed-out user
   const first = groups.locator('.time-left').first();
   const before = await first.textContent();
   // The next tick of the countdown.
-  const ticking = await first.elementHandle();
-  await page.waitForFunction(([el, text]) => el.textContent !== text, [ticking, before] as const);
-  assert.notEqual(await first.textContent(), before);
-  assert.match((await first.textContent()) ?? '', /^剩余\d+:\d+:\d+\.\d$/);
+  await expect(first).not.toHaveText(before ?? '');
+  await expect(first).toHaveText(/^剩余\d+:\d+:\d+\.\d$/);
   await groups.getByText('去拼单').first().click();
   await top(page).getByText('Verdalo登录').waitFor();
-  assert.equal(world.standin.requests.filter((r) => r.path === 'orders/checkgroup.html').length, 0);
-  await page.context().close();
+  expect(sent('orders/checkgroup.html')).toHaveLength(0);
 });
 
-test('a failed mall load shows the mall failure text', async () => {
-  const page = await openApp(world);
-  world.standin.faults.set('product/index.html', { kind: 500, times: 1 });
+test('a failed mall load shows the mall failure text', async ({ openApp, standin }) => {
+  const page = await openApp();
+  standin.faults.set('product/index.html', { kind: 500, times: 1 });
   await page.locator('ion-tab-button', { hasText: '农商城' }).click();
   await expectToast(page, '无法获取商城数据，可能是网络问题，请重试！');
-  await page.context().close();
 });

@@ -1,15 +1,9 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { mallOrdersOf, shipOrder, type MallOrder } from '../standin/data/orders';
-import { DEMO, expectToast, openApp, settled, startWorld, top, type World } from './harness';
+import type { Standin } from '../standin/server';
+import { DEMO, expect, expectToast, settled, test, top } from './fixtures';
 
-let world: World;
-before(async () => (world = await startWorld()));
-after(async () => world?.close());
-
-const sent = (path: string) => world.standin.requests.filter((request) => request.path === path);
-const orders = () => mallOrdersOf(world.standin.state, DEMO.id);
+const orders = (standin: Standin) => mallOrdersOf(standin.state, DEMO.id);
 
 /** The order list, opened from the "我" tab's counter `label`. */
 async function openOrders(page: Page, label: string): Promise<Locator> {
@@ -36,7 +30,7 @@ async function lineBlocks(list: Locator, order: MallOrder, count: number): Promi
     .waitFor();
   const texts = await all.allTextContents();
   const first = texts.findIndex((text) => text.includes('订单编号:' + order.accountid));
-  assert.ok(first >= 0, `order ${order.accountid} is shown`);
+  expect(first, `order ${order.accountid} is shown`).toBeGreaterThanOrEqual(0);
   return Array.from({ length: count }, (_, i) => all.nth(first + i));
 }
 
@@ -44,17 +38,17 @@ async function lineBlocks(list: Locator, order: MallOrder, count: number): Promi
 async function trackingWindow(page: Page, url: string) {
   const frame = page.locator('.vdl-browser-window iframe');
   await frame.waitFor();
-  await page.waitForFunction(
-    (wanted) =>
-      document.querySelector('.vdl-browser-window iframe')?.getAttribute('src') === wanted,
-    url,
-  );
+  await expect(frame).toHaveAttribute('src', url);
   return page.frameLocator('.vdl-browser-window iframe');
 }
 
-test('a paid order followed from 待发货 to a comment and an after-sales request', async () => {
-  const page = await openApp(world, { signedIn: true });
-  const order = orders().find(
+test('a paid order followed from 待发货 to a comment and an after-sales request', async ({
+  openApp,
+  standin,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true });
+  const order = orders(standin).find(
     (o) =>
       o.paid && o.lines.length === 1 && o.lines[0].productid === 104 && o.lines[0].status === 2,
   )!;
@@ -63,8 +57,8 @@ test('a paid order followed from 待发货 to a comment and an after-sales reque
   let list = await openOrders(page, '待发货');
   let [block] = await lineBlocks(list, order, 1);
   await block.getByText('五常大米').waitFor();
-  assert.equal(await block.locator('.order-foot button').count(), 0);
-  assert.equal(await block.locator('.line-actions').count(), 0);
+  await expect(block.locator('.order-foot button')).toHaveCount(0);
+  await expect(block.locator('.line-actions')).toHaveCount(0);
 
   // The seller sends it; the list shows it under 待收货 once it is opened again.
   shipOrder(order, 'zhongtong', 'ZT8 0000&1');
@@ -87,11 +81,11 @@ test('a paid order followed from 待发货 to a comment and an after-sales reque
 
   await block.locator('.order-foot .confirm').click();
   await list.getByText('五常大米').waitFor({ state: 'detached' });
-  assert.deepEqual(sent('orders/confirmreceipt.html').at(-1)?.body, {
+  expect(sent('orders/confirmreceipt.html').at(-1)?.body).toStrictEqual({
     id: order.accountid,
     type: 2,
   });
-  assert.equal(rice.status, 4);
+  expect(rice.status).toBe(4);
 
   // A comment on the received line.
   await list.locator('.order-tab', { hasText: '已收货' }).click();
@@ -106,7 +100,7 @@ test('a paid order followed from 待发货 to a comment and an after-sales reque
   await expectToast(page, '发布评价成功');
   await page.locator('ion-modal').waitFor({ state: 'detached' });
   await block.locator('.action.comment').waitFor({ state: 'detached' });
-  assert.equal(rice.comment, '米香浓郁，<b>好吃</b>');
+  expect(rice.comment).toBe('米香浓郁，<b>好吃</b>');
 
   // An after-sales request: an amount typed for a refund is not sent with an exchange.
   await block.locator('.action.postsale').click();
@@ -126,7 +120,7 @@ test('a paid order followed from 待发货 to a comment and an after-sales reque
   await request.locator('ion-button.save').click();
   await expectToast(page, '售后请求已经提交，请耐心等待！');
   await request.waitFor({ state: 'detached' });
-  assert.deepEqual(sent('postsale/create.html').at(-1)?.body, {
+  expect(sent('postsale/create.html').at(-1)?.body).toStrictEqual({
     orderid: rice.id,
     type: '11',
     note: '想换成一袋十公斤装',
@@ -137,15 +131,18 @@ test('a paid order followed from 待发货 to a comment and an after-sales reque
   const record = postsale.locator('.postsale-record');
   await record.locator('.record-type', { hasText: '买家请求换货' }).waitFor();
   await record.getByText('备注:想换成一袋十公斤装').waitFor();
-  assert.equal(await postsale.locator('ion-fab').count(), 0);
-  assert.equal(rice.status, 11);
-  await page.context().close();
+  await expect(postsale.locator('ion-fab')).toHaveCount(0);
+  expect(rice.status).toBe(11);
 });
 
-test('a return shipped with its courier and number, and the parcel tracked', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('a return shipped with its courier and number, and the parcel tracked', async ({
+  openApp,
+  standin,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true });
   // Three boxes of eggs whose return the seller has accepted; the buyer's note holds markup.
-  const order = orders().find((o) => o.lines.some((line) => line.status === 16))!;
+  const order = orders(standin).find((o) => o.lines.some((line) => line.status === 16))!;
   const eggs = order.lines.find((line) => line.status === 16)!;
   eggs.postsales[0].note = '破损<b>较多</b>';
 
@@ -158,9 +155,9 @@ test('a return shipped with its courier and number, and the parcel tracked', asy
   const postsale = page.locator('page-postsale');
   await postsale.locator('.status-text', { hasText: '商家接受退款退货要求' }).waitFor();
   const note = postsale.locator('.record-note').first();
-  assert.equal(await note.textContent(), '备注:破损<b>较多</b>');
-  assert.equal(await note.locator('b').count(), 0);
-  assert.equal(await postsale.locator('ion-fab').count(), 0);
+  await expect(note).toHaveText('备注:破损<b>较多</b>');
+  await expect(note.locator('b')).toHaveCount(0);
+  await expect(postsale.locator('ion-fab')).toHaveCount(0);
   await postsale.getByText('点此发货').click();
 
   const form = page.locator('page-returnproduct');
@@ -175,7 +172,7 @@ test('a return shipped with its courier and number, and the parcel tracked', asy
   await form.locator('ion-button.save').click();
   await expectToast(page, '发货成功，请耐心等待！');
   await form.waitFor({ state: 'detached' });
-  assert.deepEqual(sent('postsale/returnproduct.html').at(-1)?.body, {
+  expect(sent('postsale/returnproduct.html').at(-1)?.body).toStrictEqual({
     orderid: eggs.id,
     expresscom: 'shunfeng',
     expressnbr: 'SF 9&1',
@@ -191,12 +188,15 @@ test('a return shipped with its courier and number, and the parcel tracked', asy
   );
   await tracking.locator('.postid', { hasText: 'SF 9&1' }).waitFor();
   await tracking.getByText('快件已揽收').waitFor();
-  await page.context().close();
 });
 
-test('an order paid from the list, at the amount its lines come to', async () => {
-  const page = await openApp(world, { signedIn: true });
-  const order = orders().find(
+test('an order paid from the list, at the amount its lines come to', async ({
+  openApp,
+  standin,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true });
+  const order = orders(standin).find(
     (o) => !o.paid && o.lines.length === 1 && o.lines[0].productid === 105,
   )!;
   const list = await openOrders(page, '待付款');
@@ -215,24 +215,28 @@ test('an order paid from the list, at the amount its lines come to', async () =>
   // The payment returns to the "我" tab, which has dropped the order list.
   await pay.waitFor({ state: 'detached' });
   await list.waitFor({ state: 'detached' });
-  assert.deepEqual(sent('account/kpay.html').at(-1)?.body, { order: order.accountid });
-  assert.equal(order.paid, true);
-  assert.equal(order.lines[0].status, 2);
-  await page.context().close();
+  expect(sent('account/kpay.html').at(-1)?.body).toStrictEqual({ order: order.accountid });
+  expect(order.paid).toBe(true);
+  expect(order.lines[0].status).toBe(2);
 });
 
-test('an order is cancelled at once, and one whose price changed cannot be paid', async () => {
-  const page = await openApp(world, { signedIn: true });
-  const changed = orders().find((o) => !o.paid && o.lines.some((line) => line.price === 4590))!;
+test('an order is cancelled at once, and one whose price changed cannot be paid', async ({
+  openApp,
+  standin,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true });
+  const changed = orders(standin).find(
+    (o) => !o.paid && o.lines.some((line) => line.price === 4590),
+  )!;
   const list = await openOrders(page, '待付款');
   const [block] = await lineBlocks(list, changed, 1);
   await block.locator('.notice', { hasText: '商品价格已调整，请取消后重新下单' }).waitFor();
-  assert.equal(await block.locator('.order-foot .pay').count(), 0);
+  await expect(block.locator('.order-foot .pay')).toHaveCount(0);
   await block.locator('.order-foot .cancel').click();
   await list.getByText('订单编号:' + changed.accountid).waitFor({ state: 'detached' });
-  assert.deepEqual(sent('orders/cancel.html').at(-1)?.body, { id: changed.accountid });
-  assert.equal(changed.lines[0].status, 0);
+  expect(sent('orders/cancel.html').at(-1)?.body).toStrictEqual({ id: changed.accountid });
+  expect(changed.lines[0].status).toBe(0);
   const { toasts } = await settled(page);
-  assert.deepEqual(toasts, []);
-  await page.context().close();
+  expect(toasts).toStrictEqual([]);
 });

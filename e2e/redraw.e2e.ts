@@ -2,16 +2,10 @@
  * What changes without a tap of the user's still shows: the app draws its pages itself when its
  * own timers, replies, choosers and failures change them.
  */
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { expectToast, fault, openApp, startWorld, top, type World } from './harness';
+import { expect, expectToast, test, top } from './fixtures';
 
-let world: World;
-before(async () => (world = await startWorld()));
-after(async () => world?.close());
-
-test('a batch countdown ticks on the farm-owner tab', async () => {
-  const page = await openApp(world);
+test('a batch countdown ticks on the farm-owner tab', async ({ openApp }) => {
+  const page = await openApp();
   const countdown = page.locator('page-farmer .batch-card .countdown', { hasText: '秒后开抢' });
   await countdown.first().waitFor();
   const first = await countdown.first().textContent();
@@ -24,15 +18,15 @@ test('a batch countdown ticks on the farm-owner tab', async () => {
   );
 });
 
-test('a reply fills the page that asked for it', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('a reply fills the page that asked for it', async ({ openApp }) => {
+  const page = await openApp({ signedIn: true });
   await page.locator('ion-tab-button', { hasText: '我' }).click();
   await top(page).locator('.about-nickname', { hasText: '小农' }).waitFor();
-  assert.match((await top(page).locator('.about-value').first().textContent()) ?? '', /\d元/);
+  await expect(top(page).locator('.about-value').first()).toHaveText(/\d元/);
 });
 
-test("a chooser's answer shows on the page that opened it", async () => {
-  const page = await openApp(world, { signedIn: true });
+test("a chooser's answer shows on the page that opened it", async ({ openApp }) => {
+  const page = await openApp({ signedIn: true });
   await page.locator('page-farmer .batch-card .buy').first().click();
   const detail = page.locator('page-kaibiaodetails');
   await detail.locator('.buy', { hasText: '立即购买' }).waitFor();
@@ -43,8 +37,8 @@ test("a chooser's answer shows on the page that opened it", async () => {
   await detail.locator('.coupon .value', { hasText: '-￥5' }).waitFor();
 });
 
-test('the cart badge counts a line added from the quantity sheet', async () => {
-  const page = await openApp(world);
+test('the cart badge counts a line added from the quantity sheet', async ({ openApp }) => {
+  const page = await openApp();
   await page.locator('ion-tab-button', { hasText: '农商城' }).click();
   await top(page).locator('vdl-product-tile', { hasText: '散养大白鹅' }).click();
   const details = top(page);
@@ -55,9 +49,9 @@ test('the cart badge counts a line added from the quantity sheet', async () => {
   await details.locator('.cart-badge', { hasText: '1' }).waitFor();
 });
 
-test('a failed load says so in a toast', async () => {
-  const page = await openApp(world);
-  fault(world, 'kaibiao/view.html', 500);
+test('a failed load says so in a toast', async ({ openApp, fault }) => {
+  const page = await openApp();
+  fault('kaibiao/view.html', 500);
   await page.locator('page-farmer .batch-card .buy').first().click();
   await expectToast(page, '无法获取购买记录，可能是网络问题，请重试！');
 });

@@ -1,12 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { sightArea } from '../standin/data/sight';
-import { expectToast, fault, openApp, settled, startWorld, type World } from './harness';
-
-let world: World;
-before(async () => (world = await startWorld()));
-after(async () => world?.close());
+import { expect, expectToast, settled, test } from './fixtures';
 
 /** The page on top of the selected tab's stack (the frame keeps the other tabs, hidden). */
 function top(page: Page): Locator {
@@ -16,8 +10,6 @@ function top(page: Page): Locator {
     )
     .last();
 }
-
-const requests = (path: string) => world.standin.requests.filter((r) => r.path === path);
 
 async function openSightsTab(page: Page): Promise<void> {
   await page.locator('ion-tab-button').nth(2).click();
@@ -29,27 +21,23 @@ async function openFirstSight(page: Page): Promise<void> {
   await top(page).locator('ion-title', { hasText: '湖畔农家小院' }).waitFor();
 }
 
-test('signed out: browse the farm stays and a sight; a comment sends nothing', async () => {
-  const page = await openApp(world);
+test('signed out: browse the farm stays and a sight; a comment sends nothing', async ({
+  openApp,
+  sent: requests,
+}) => {
+  const page = await openApp();
   await openSightsTab(page);
   const list = requests('sight/index.html');
-  assert.equal(list.length, 1);
-  assert.equal(list[0].method, 'GET');
-  assert.equal(list[0].authorization, 'Basic Og==');
+  expect(list).toHaveLength(1);
+  expect(list[0].method).toBe('GET');
+  expect(list[0].authorization).toBe('Basic Og==');
 
   const tab = top(page);
-  assert.equal(await tab.locator('ion-title').textContent(), '农家乐');
-  assert.deepEqual(await tab.locator('.sight-title').allTextContents(), [
-    '湖畔农家小院',
-    '果园采摘园',
-    '盆栽菜园',
-  ]);
-  assert.equal(
-    await tab.locator('.sight-subtitle').first().textContent(),
-    '住湖边小屋，看大鹅戏水',
-  );
+  await expect(tab.locator('ion-title')).toHaveText('农家乐');
+  await expect(tab.locator('.sight-title')).toHaveText(['湖畔农家小院', '果园采摘园', '盆栽菜园']);
+  await expect(tab.locator('.sight-subtitle').first()).toHaveText('住湖边小屋，看大鹅戏水');
   const picture = tab.locator('.sight-card').first().locator('img');
-  assert.equal(await picture.getAttribute('src'), '/front/uploads/sight1.jpg');
+  await expect(picture).toHaveAttribute('src', '/front/uploads/sight1.jpg');
   await page.waitForFunction(
     () => (document.querySelector('.sight-card img') as HTMLImageElement | null)?.naturalWidth,
   );
@@ -57,52 +45,59 @@ test('signed out: browse the farm stays and a sight; a comment sends nothing', a
   await openFirstSight(page);
   const sight = top(page);
   // Three slides in the sight's order, 200 px high, with page dots.
-  const slides = await sight.locator('[vdlSlide]').evaluateAll((nodes) =>
-    nodes
-      .map((node) => ({
-        index: Number(node.getAttribute('data-swiper-slide-index')),
-        src: node.querySelector('img')?.getAttribute('src'),
-      }))
-      .sort((a, b) => a.index - b.index)
-      .map((slide) => slide.src),
-  );
-  assert.deepEqual(slides, [
-    '/front/uploads/sight1.jpg',
-    '/front/uploads/sight1-b.jpg',
-    '/front/uploads/sight3.jpg',
-  ]);
-  assert.equal(Math.round((await sight.locator('.swiper').boundingBox())!.height), 200);
+  await expect
+    .poll(() =>
+      sight.locator('[vdlSlide]').evaluateAll((nodes) =>
+        nodes
+          .map((node) => ({
+            index: Number(node.getAttribute('data-swiper-slide-index')),
+            src: node.querySelector('img')?.getAttribute('src'),
+          }))
+          .sort((a, b) => a.index - b.index)
+          .map((slide) => slide.src),
+      ),
+    )
+    .toStrictEqual([
+      '/front/uploads/sight1.jpg',
+      '/front/uploads/sight1-b.jpg',
+      '/front/uploads/sight3.jpg',
+    ]);
+  await expect
+    .poll(async () => Math.round((await sight.locator('.swiper').boundingBox())?.height ?? 0))
+    .toBe(200);
   await sight.locator('.swiper-pagination-bullet').nth(2).waitFor();
-  assert.match((await sight.locator('.sight-address').textContent())!, /^地址:浙江省湖州市/);
+  await expect(sight.locator('.sight-address')).toHaveText(/^地址:浙江省湖州市/);
   await sight.locator('.sight-description', { hasText: '推窗就是青山绿水' }).waitFor();
-  assert.equal(await sight.locator('ion-footer').count(), 0);
+  await expect(sight.locator('ion-footer')).toHaveCount(0);
 
   const comments = requests('sightcomments/index.html');
-  assert.equal(comments.length, 1);
-  assert.deepEqual(comments[0].body, { sightid: 1 });
-  assert.equal(comments[0].authorization, undefined);
+  expect(comments).toHaveLength(1);
+  expect(comments[0].body).toStrictEqual({ sightid: 1 });
+  expect(comments[0].authorization).toBeUndefined();
 
   await sight.getByRole('tab', { name: '游客评论' }).click();
   await sight.locator('ion-item h2', { hasText: '阿青' }).waitFor();
-  assert.equal(await sight.locator('ion-item').count(), 3);
+  await expect(sight.locator('ion-item')).toHaveCount(3);
   // A comment without a picture shows the app's own avatar.
-  assert.equal(
-    await sight.locator('ion-item').nth(2).locator('img').getAttribute('src'),
+  await expect(sight.locator('ion-item').nth(2).locator('img')).toHaveAttribute(
+    'src',
     'assets/img/person.png',
   );
   await sight.locator('ion-footer input').fill('想去看看');
   await sight.getByText('评论', { exact: true }).click();
   // A toast shown and gone while the page settled is a toast all the same.
   const { toasts } = await settled(page);
-  assert.equal(requests('sightcomments/create.html').length, 0);
-  assert.equal(await page.locator('ion-toast').count(), 0);
-  assert.deepEqual(toasts, []);
-  assert.equal(await top(page).locator('ion-title').textContent(), '湖畔农家小院');
-  await page.context().close();
+  expect(requests('sightcomments/create.html')).toHaveLength(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(toasts).toStrictEqual([]);
+  await expect(top(page).locator('ion-title')).toHaveText('湖畔农家小院');
 });
 
-test('signed in: post a comment and see it, shown as text, at the top of the list', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('signed in: post a comment and see it, shown as text, at the top of the list', async ({
+  openApp,
+  sent: requests,
+}) => {
+  const page = await openApp({ signedIn: true });
   const hostile = '<img src=x onerror=alert(1)>';
   let alerted = false;
   page.on('dialog', (dialog) => {
@@ -119,8 +114,8 @@ test('signed in: post a comment and see it, shown as text, at the top of the lis
   await sight.getByText('评论', { exact: true }).click();
   await expectToast(page, '发表评论失败');
   const [refused] = requests('sightcomments/create.html');
-  assert.deepEqual(refused.body, { sightid: 1 });
-  assert.match(refused.authorization!, /^Basic /);
+  expect(refused.body).toStrictEqual({ sightid: 1 });
+  expect(refused.authorization).toMatch(/^Basic /);
 
   // The typed text survives a trip to the description tab.
   const field = sight.locator('ion-footer input');
@@ -128,20 +123,23 @@ test('signed in: post a comment and see it, shown as text, at the top of the lis
   await sight.getByRole('tab', { name: '景点简介' }).click();
   await sight.locator('ion-footer').waitFor({ state: 'detached' });
   await sight.getByRole('tab', { name: '游客评论' }).click();
-  assert.equal(await sight.locator('ion-footer input').inputValue(), hostile);
+  await expect(sight.locator('ion-footer input')).toHaveValue(hostile);
 
   await sight.getByText('评论', { exact: true }).click();
   await expectToast(page, '发表评论成功');
   await sight.locator('ion-item').nth(3).waitFor();
   const first = sight.locator('ion-item').first();
-  assert.equal(await first.locator('p').textContent(), hostile);
-  assert.equal(await first.locator('h2').textContent(), '小农');
-  assert.equal(await first.locator('img').getAttribute('src'), '/front/uploads/avatar1.jpg');
-  assert.equal(await sight.locator('ion-label img').count(), 0);
-  assert.equal(await sight.locator('ion-footer input').inputValue(), '');
-  assert.deepEqual(requests('sightcomments/create.html')[1].body, { sightid: 1, comment: hostile });
-  assert.equal(requests('sightcomments/index.html').length, 2);
-  assert.equal(alerted, false);
+  await expect(first.locator('p')).toHaveText(hostile);
+  await expect(first.locator('h2')).toHaveText('小农');
+  await expect(first.locator('img')).toHaveAttribute('src', '/front/uploads/avatar1.jpg');
+  await expect(sight.locator('ion-label img')).toHaveCount(0);
+  await expect(sight.locator('ion-footer input')).toHaveValue('');
+  expect(requests('sightcomments/create.html')[1].body).toStrictEqual({
+    sightid: 1,
+    comment: hostile,
+  });
+  expect(requests('sightcomments/index.html')).toHaveLength(2);
+  expect(alerted).toBe(false);
 
   // The comment stays with the stand-in: the sight opened again lists it.
   await page.locator('vdl-back-button').last().click();
@@ -149,25 +147,27 @@ test('signed in: post a comment and see it, shown as text, at the top of the lis
   await openFirstSight(page);
   await top(page).getByRole('tab', { name: '游客评论' }).click();
   await top(page).locator('ion-item p', { hasText: hostile }).waitFor();
-  await page.context().close();
 });
 
-test('failed loads show their texts: the list 401, the comments another failure', async () => {
-  const page = await openApp(world, { signedIn: true });
-  fault(world, 'sight/index.html', 401, 1);
+test('failed loads show their texts: the list 401, the comments another failure', async ({
+  openApp,
+  standin,
+  fault,
+}) => {
+  const page = await openApp({ signedIn: true });
+  fault('sight/index.html', 401, 1);
   await page.locator('ion-tab-button').nth(2).click();
   await expectToast(page, '无法获取景点数据，可能是账户已被关闭，请尝试重新登录！');
   await page.waitForFunction(() => localStorage.getItem('') === null);
-  assert.equal(await top(page).locator('.sight-card').count(), 0);
+  await expect(top(page).locator('.sight-card')).toHaveCount(0);
   await page.context().close();
 
-  const second = await openApp(world);
-  fault(world, 'sightcomments/index.html', 500, 1);
+  const second = await openApp();
+  fault('sightcomments/index.html', 500, 1);
   await openSightsTab(second);
   await openFirstSight(second);
   await expectToast(second, '无法获取评论数据，可能是网络问题，请重试！');
   await top(second).getByRole('tab', { name: '游客评论' }).click();
-  assert.equal(await top(second).locator('ion-item').count(), 0);
-  assert.ok(sightArea(world.standin.state).comments.length > 0);
-  await second.context().close();
+  await expect(top(second).locator('ion-item')).toHaveCount(0);
+  expect(sightArea(standin.state).comments.length).toBeGreaterThan(0);
 });

@@ -1,32 +1,8 @@
-import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { FrameLocator, Page } from 'playwright-core';
-import { smsOutbox } from '../standin/data/account';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { walletData } from '../standin/data/wallet';
+import type { Standin } from '../standin/server';
 import { DEMO_USERS } from '../standin/state';
-import {
-  DEMO,
-  expectToast,
-  openApp,
-  settled,
-  signInOnForm,
-  startWorld,
-  top,
-  until,
-  type World,
-} from './harness';
-
-let world: World;
-const texted: { mobile: string; code: string }[] = [];
-const print = smsOutbox.send;
-before(async () => {
-  world = await startWorld();
-  smsOutbox.send = (mobile, code) => void texted.push({ mobile, code });
-});
-after(async () => {
-  smsOutbox.send = print;
-  await world?.close();
-});
+import { DEMO, expect, expectToast, settled, signInOnForm, test, top } from './fixtures';
 
 const NEW_USER = DEMO_USERS[1];
 
@@ -44,14 +20,15 @@ async function windowClosed(page: Page): Promise<void> {
   await page.locator('.vdl-browser-window').waitFor({ state: 'detached' });
 }
 
-async function myBalance(page: Page): Promise<string> {
-  return (await top(page).locator('.about-figure .about-value').first().textContent()) ?? '';
+/** The balance on the "我" tab. */
+function myBalance(page: Page): Locator {
+  return top(page).locator('.about-figure .about-value').first();
 }
 
-function userOf(id: number) {
-  const user = world.standin.state.users.find((candidate) => candidate.id === id);
-  assert.ok(user);
-  return user;
+function userOf(standin: Standin, id: number) {
+  const user = standin.state.users.find((candidate) => candidate.id === id);
+  expect(user).toBeDefined();
+  return user!;
 }
 
 async function depositOrWithdraw(page: Page, choice: '充值' | '提现', amount: string) {
@@ -64,8 +41,12 @@ async function depositOrWithdraw(page: Page, choice: '充值' | '提现', amount
   await provider(page).getByText(`确认${choice}`).waitFor();
 }
 
-test('sign up for the payment account, deposit and withdraw: the balance and the fund flow follow', async () => {
-  const page = await openApp(world);
+test('sign up for the payment account, deposit and withdraw: the balance and the fund flow follow', async ({
+  openApp,
+  standin,
+  sent,
+}) => {
+  const page = await openApp();
   await openMeTab(page);
   await top(page).getByText('点击登录').click();
   await signInOnForm(page, NEW_USER.mobile, NEW_USER.password);
@@ -94,8 +75,7 @@ test('sign up for the payment account, deposit and withdraw: the balance and the
   await top(page).locator('ion-input[name=paypassword] input').fill('654321');
   await top(page).getByText('注册', { exact: true }).click();
 
-  const myinfoLoads = () =>
-    world.standin.requests.filter((request) => request.path === 'user/myinfo.html').length;
+  const myinfoLoads = () => sent('user/myinfo.html').length;
   await provider(page).getByText('确认开户').waitFor();
   const before = myinfoLoads();
   await provider(page).locator('#name').fill('王小禾');
@@ -103,13 +83,16 @@ test('sign up for the payment account, deposit and withdraw: the balance and the
   await provider(page).getByText('确认开户').click();
   // The sign-up page's end tells the "我" tab, which loads the new account; the window stays.
   await provider(page).getByText('开户成功，请关闭本页返回应用。').waitFor();
-  await until(() => myinfoLoads() > before, 'the "我" tab reloading the profile');
-  const opened = walletData(world.standin.state).kaccounts.find((a) => a.userid === NEW_USER.id);
-  assert.equal(opened?.active, true);
-  assert.deepEqual(
-    world.standin.requests.find((request) => request.path === 'kaccount/signup.html')?.body,
-    { idtype: '0', idnbr: '110101199303033456', paypassword: '654321' },
-  );
+  await expect
+    .poll(myinfoLoads, { message: 'the "我" tab reloading the profile' })
+    .toBeGreaterThan(before);
+  const opened = walletData(standin.state).kaccounts.find((a) => a.userid === NEW_USER.id);
+  expect(opened?.active).toBe(true);
+  expect(sent('kaccount/signup.html')[0]?.body).toStrictEqual({
+    idtype: '0',
+    idnbr: '110101199303033456',
+    paypassword: '654321',
+  });
   await page.locator('.vdl-browser-close').click();
   await windowClosed(page);
   await top(page).locator('vdl-back-button').click();
@@ -117,46 +100,46 @@ test('sign up for the payment account, deposit and withdraw: the balance and the
   await top(page).locator('vdl-back-button').click();
   await top(page).locator('.about-head').waitFor();
   await settled(page);
-  assert.equal(await myBalance(page), '0元');
+  await expect(myBalance(page)).toHaveText('0元');
 
   await depositOrWithdraw(page, '充值', '100');
   await provider(page).getByText('确认充值').click();
   await expectToast(page, '充值成功！');
   await top(page).locator('.about-head').waitFor();
   await top(page).locator('.about-value', { hasText: '100元' }).first().waitFor();
-  assert.equal(userOf(NEW_USER.id).balance, 100);
+  expect(userOf(standin, NEW_USER.id).balance).toBe(100);
 
   await depositOrWithdraw(page, '提现', '40');
   await provider(page).getByText('确认提现').click();
   await expectToast(page, '提现成功！');
   await top(page).locator('.about-value', { hasText: '60元' }).first().waitFor();
-  assert.deepEqual(
-    world.standin.requests.filter((r) => r.path === 'account/kcreate.html').map((r) => r.body),
-    [
-      { type: 1, amount: '100' },
-      { type: 5, amount: -40 },
-    ],
-  );
+  expect(sent('account/kcreate.html').map((r) => r.body)).toStrictEqual([
+    { type: 1, amount: '100' },
+    { type: 5, amount: -40 },
+  ]);
 
   await top(page).getByText('账户流水').click();
   const rows = top(page).locator('.account-record');
   await rows.nth(1).waitFor();
-  assert.deepEqual(
-    await rows.evaluateAll((elements) =>
-      elements.map((row) =>
-        [...row.querySelectorAll('span')].slice(1).map((span) => span.textContent?.trim()),
+  await expect
+    .poll(() =>
+      rows.evaluateAll((elements) =>
+        elements.map((row) =>
+          [...row.querySelectorAll('span')].slice(1).map((span) => span.textContent?.trim()),
+        ),
       ),
-    ),
-    [
+    )
+    .toStrictEqual([
       ['-40', '取现', '处理中...'],
       ['100', '充值', '成功'],
-    ],
-  );
-  await page.context().close();
+    ]);
 });
 
-test('a cancelled deposit fails, and a double tap makes one order', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('a cancelled deposit fails, and a double tap makes one order', async ({
+  openApp,
+  standin,
+}) => {
+  const page = await openApp({ signedIn: true });
   await openMeTab(page);
   await top(page).getByText('充值提现').click();
   await page.locator('ion-action-sheet').getByText('充值', { exact: true }).click();
@@ -168,17 +151,16 @@ test('a cancelled deposit fails, and a double tap makes one order', async () => 
   await expectToast(page, '充值失败！');
   await top(page).locator('.about-head').waitFor();
   await settled(page);
-  const orders = walletData(world.standin.state).orders;
-  assert.deepEqual(
-    orders.map((order) => order.state),
-    ['cancelled'],
-  );
-  assert.equal(userOf(DEMO.id).balance, 10000);
-  await page.context().close();
+  const orders = walletData(standin.state).orders;
+  expect(orders.map((order) => order.state)).toStrictEqual(['cancelled']);
+  expect(userOf(standin, DEMO.id).balance).toBe(10000);
 });
 
-test('a withdrawal above the balance or of no amount is refused on the page', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('a withdrawal above the balance or of no amount is refused on the page', async ({
+  openApp,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true });
   await openMeTab(page);
   await top(page).getByText('充值提现').click();
   await page.locator('ion-action-sheet').getByText('提现', { exact: true }).click();
@@ -192,15 +174,13 @@ test('a withdrawal above the balance or of no amount is refused on the page', as
   await tap();
   await expectToast(page, '数据不正确！');
   await settled(page);
-  assert.equal(
-    world.standin.requests.filter((request) => request.path === 'account/kcreate.html').length,
-    0,
-  );
-  await page.context().close();
+  expect(sent('account/kcreate.html')).toHaveLength(0);
 });
 
-test('the bound mobile number changes at the provider, and the payment centre shows it', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('the bound mobile number changes at the provider, and the payment centre shows it', async ({
+  openApp,
+}) => {
+  const page = await openApp({ signedIn: true });
   await openMeTab(page);
   await top(page).getByText('我的账户').click();
   await top(page).getByText('手机号码：13800000001').waitFor();
@@ -215,11 +195,13 @@ test('the bound mobile number changes at the provider, and the payment centre sh
   await provider(page).getByText('取消').click();
   await expectToast(page, '手机号码修改失败，请重试！');
   await windowClosed(page);
-  await page.context().close();
 });
 
-test('a mobile change that ends on an address holding both markers is told as the failure', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('a mobile change that ends on an address holding both markers is told as the failure', async ({
+  openApp,
+  sent,
+}) => {
+  const page = await openApp({ signedIn: true });
   // The provider's page ends at its success marker with the failure marker in the query.
   await page.route('**/front/kaccount/changemobile.html*', (route) =>
     route.fulfill({
@@ -230,20 +212,18 @@ test('a mobile change that ends on an address holding both markers is told as th
   await openMeTab(page);
   await top(page).getByText('我的账户').click();
   await top(page).getByText('手机号码：13800000001').waitFor();
-  const loads = () => world.standin.requests.filter((r) => r.path === 'kaccount/info.html').length;
-  const before = loads();
+  const loads = sent('kaccount/info.html').length;
   await top(page).getByText('更改手机号码').click();
   await expectToast(page, '手机号码修改失败，请重试！');
   await windowClosed(page);
   const { toasts } = await settled(page);
-  assert.ok(!toasts.includes('手机号码修改成功！'), toasts.join());
+  expect(toasts).not.toContain('手机号码修改成功！');
   // The account is not reloaded, as it would be after a change.
-  assert.equal(loads(), before);
-  await page.context().close();
+  expect(sent('kaccount/info.html')).toHaveLength(loads);
 });
 
-test('the payment password is reset with an SMS code', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('the payment password is reset with an SMS code', async ({ openApp, standin, texted }) => {
+  const page = await openApp({ signedIn: true });
   await openMeTab(page);
   await top(page).getByText('我的账户').click();
   await top(page).getByText('重置支付密码').click();
@@ -255,23 +235,24 @@ test('the payment password is reset with an SMS code', async () => {
   await expectToast(page, '验证码已发送');
   await form.locator('.sms-button', { hasText: /^\s*60s\s*$/ }).waitFor();
   const code = [...texted].reverse().find((sms) => sms.mobile === DEMO.mobile)?.code;
-  assert.ok(code);
+  expect(code).toBeTruthy();
   await form
     .locator('ion-input[name=validationcode] input')
     .fill(code === '000000' ? '000001' : '000000');
   await form.getByText('保存', { exact: true }).click();
   // The backend refuses a wrong code, and the page stays.
   await expectToast(page, '验证码错误');
-  await form.locator('ion-input[name=validationcode] input').fill(code);
+  await form.locator('ion-input[name=validationcode] input').fill(code!);
   await form.getByText('保存', { exact: true }).click();
   await expectToast(page, '重设密码操作成功！');
   await top(page).locator('ion-title', { hasText: '支付中心' }).waitFor();
-  assert.equal(userOf(DEMO.id).paypassword, '778899');
-  await page.context().close();
+  expect(userOf(standin, DEMO.id).paypassword).toBe('778899');
 });
 
-test('the promotion figures show, and the share kits report that no client is installed', async () => {
-  const page = await openApp(world, { signedIn: true });
+test('the promotion figures show, and the share kits report that no client is installed', async ({
+  openApp,
+}) => {
+  const page = await openApp({ signedIn: true });
   await openMeTab(page);
   await top(page).getByText('我的推广').click();
   await top(page).getByText('推广编码：VDL001').waitFor();
@@ -280,5 +261,4 @@ test('the promotion figures show, and the share kits report that no client is in
   await expectToast(page, '您没有安装QQ！');
   await top(page).locator('img[alt=微博]').click();
   await expectToast(page, '请现在手机上安装微博！');
-  await page.context().close();
 });

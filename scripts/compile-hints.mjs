@@ -3,16 +3,97 @@
 // shows (the framework, Ionic's core, the first screen's pages), and compiling each function
 // on its first call would hold up the main thread instead. Engines without compile hints read
 // the first line as the comment it is.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+//
+// The builder offers no way to put a line at the top of a bundle, so the hint comes after the
+// bundler named the file by the hash of its content. The file is then named anew by the hash of
+// what it holds, and every file that names it follows: index.html, the chunks that import it and
+// the build's stats. Those chunks keep their own names: each name's hash covers the first
+// bundle's old name, which changes whenever the first bundle does.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const DIR = 'dist/verdalo/browser';
+const OUT = fileURLToPath(new URL('../dist/verdalo', import.meta.url));
+const DIR = join(OUT, 'browser');
 const HINT = '//# allFunctionsCalledOnLoad\n';
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json', '.txt', '.webmanifest']);
 
-const html = readFileSync(join(DIR, 'index.html'), 'utf8');
-const main = html.match(/<script src="(main-[^"]+\.js)" type="module">/)?.[1];
-if (!main) throw new Error('no main script in index.html');
-const path = join(DIR, main);
+/** The attributes of every `<tag …>` in `html`, whatever their order and quoting. */
+function startTags(html, tag) {
+  const tags = [];
+  for (const [, inside] of html.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'gi'))) {
+    const attributes = new Map();
+    const pairs = /([^\s"'=<>/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+    for (const [, name, double, single, bare] of inside.matchAll(pairs)) {
+      attributes.set(name.toLowerCase(), double ?? single ?? bare ?? '');
+    }
+    tags.push(attributes);
+  }
+  return tags;
+}
+
+/** The first bundle: the module script of index.html that is named main. */
+function mainScript(html) {
+  const modules = startTags(html, 'script')
+    .filter((attributes) => attributes.get('type') === 'module' && attributes.get('src'))
+    .map((attributes) => attributes.get('src'));
+  const main = modules.filter((src) => /^main[-.]/.test(basename(src)));
+  if (main.length !== 1) {
+    throw new Error(`index.html should load one main module script, not [${modules.join(', ')}]`);
+  }
+  return main[0];
+}
+
+/** A name for content, of the bundler's kind: eight characters of base32. */
+function hashOf(content) {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+  let bits = '';
+  for (const byte of createHash('sha256').update(content).digest()) {
+    bits += byte.toString(2).padStart(8, '0');
+  }
+  let hash = '';
+  for (let i = 0; i < 40; i += 5) hash += alphabet[parseInt(bits.slice(i, i + 5), 2)];
+  return hash;
+}
+
+function textFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return textFiles(path);
+    return TEXT.has(extname(entry.name)) ? [path] : [];
+  });
+}
+
+const src = mainScript(readFileSync(join(DIR, 'index.html'), 'utf8'));
+const path = join(DIR, src);
 const code = readFileSync(path, 'utf8');
-if (!code.startsWith(HINT)) writeFileSync(path, HINT + code);
-console.log(`${main}: compile hint for all of its functions`);
+if (code.startsWith(HINT)) {
+  console.log(`${src}: has its compile hint already`);
+} else {
+  if (existsSync(path + '.map')) {
+    throw new Error(`${src}.map would be a line off once the hint is on top of ${src}`);
+  }
+  const hinted = HINT + code;
+  const old = basename(src);
+  const hashed = /^(main-)[A-Za-z0-9_-]+(\.m?js)$/.exec(old);
+  const name = hashed ? hashed[1] + hashOf(hinted) + hashed[2] : old;
+  writeFileSync(join(dirname(path), name), hinted);
+  const renamed = [];
+  if (name !== old) {
+    rmSync(path);
+    const others = [...textFiles(DIR), join(OUT, 'stats.json')].filter(
+      (file) => existsSync(file) && basename(file) !== name,
+    );
+    for (const file of others) {
+      const text = readFileSync(file, 'utf8');
+      if (!text.includes(old)) continue;
+      writeFileSync(file, text.split(old).join(name));
+      renamed.push(file);
+    }
+  }
+  console.log(
+    `${name}: compile hint for all of its functions` +
+      (name === old ? '' : ` (was ${old}; named anew in ${renamed.length} files)`),
+  );
+}

@@ -2,7 +2,6 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { ENDPOINTS } from './handlers';
 import { uploadedPicture } from './data/account';
 import { checkBody, parseJson, type Endpoint } from './endpoint';
@@ -48,7 +47,9 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-const HERE = fileURLToPath(new URL('.', import.meta.url));
+// The package is CommonJS, and the browser tests' loader, unlike tsx, gives such a module no
+// import.meta.
+const HERE = __dirname;
 export const UPLOADS = join(HERE, 'uploads');
 export const DEFAULT_APP_DIR = resolve(HERE, '..', 'dist', 'verdalo', 'browser');
 

@@ -1,5 +1,6 @@
 /** The app-update descriptor of the front-end site. */
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { area, type State } from '../state';
 
 export interface UpdateDescriptor {
@@ -8,7 +9,7 @@ export interface UpdateDescriptor {
 }
 
 const APP_VERSION = (
-  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+  JSON.parse(readFileSync(join(__dirname, '..', '..', 'package.json'), 'utf8')) as {
     version: string;
   }
 ).version;

@@ -4,10 +4,10 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { kaibiaoData } from '../standin/data/kaibiao';
-import { ordersData } from '../standin/data/orders';
-import { startStandin, type Standin } from '../standin/server';
-import { DEMO_USERS } from '../standin/state';
+import { kaibiaoData } from '../data/kaibiao';
+import { ordersData } from '../data/orders';
+import { startStandin, type Standin } from '../server';
+import { DEMO_USERS } from '../state';
 
 let standin: Standin;
 before(async () => (standin = await startStandin()));

@@ -1,11 +1,11 @@
 /** The stand-in on its own, without the app or a browser: what it accepts and what it answers. */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { mallOrdersOf } from '../standin/data/orders';
-import { mallData } from '../standin/data/mall';
-import { findMallLine, PAY_WINDOW, shipOrder } from '../standin/data/orders';
-import { startStandin, type Standin } from '../standin/server';
-import { DEMO_USERS } from '../standin/state';
+import { mallOrdersOf } from '../data/orders';
+import { mallData } from '../data/mall';
+import { findMallLine, PAY_WINDOW, shipOrder } from '../data/orders';
+import { startStandin, type Standin } from '../server';
+import { DEMO_USERS } from '../state';
 
 let standin: Standin;
 before(async () => (standin = await startStandin()));

@@ -1,9 +1,9 @@
 /** The stand-in's wallet on its own: the backend's calls and the provider's front-end pages. */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { accountData, sendCode } from '../standin/data/account';
-import { startStandin, type Standin } from '../standin/server';
-import { DEMO_USERS } from '../standin/state';
+import { accountData, sendCode } from '../data/account';
+import { startStandin, type Standin } from '../server';
+import { DEMO_USERS } from '../state';
 
 let standin: Standin;
 before(async () => (standin = await startStandin()));

@@ -1,8 +1,8 @@
 /** Claims at the stand-in: what may be claimed, a claim of the whole amount, and a wrong one. */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { claimsData } from '../standin/data/claims';
-import { startStandin, type Standin } from '../standin/server';
+import { claimsData } from '../data/claims';
+import { startStandin, type Standin } from '../server';
 
 let standin: Standin;
 before(async () => (standin = await startStandin()));
