@@ -1,7 +1,7 @@
 import { VDLApp } from './app';
 import { findRoute, PAGE_NAMES, ROUTES } from './pages';
 import { TokenStore } from '../providers/session';
-import { pageWorld, settle } from '../testing/fakes';
+import { pageWorld, settle } from '../testing/world';
 
 /** The root component as the app makes it, with the platform still to report ready. */
 function start(stored?: string) {

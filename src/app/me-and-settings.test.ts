@@ -1,7 +1,7 @@
 // The "我" tab and the settings page it opens show one profile record: what one of them learns
 // of the session shows on both.
 import { MYINFO, MYINFO_REPLY as REPLY } from '../testing/account-fixtures';
-import { sessionWorld, settle } from '../testing/fakes';
+import { sessionWorld, settle } from '../testing/world';
 import { AboutPage } from '../pages/about/about';
 import { SettingsPage } from '../pages/settings/settings';
 

@@ -1,4 +1,5 @@
-import { CountingRedraw, FakeHardwareBack } from '../testing/fakes';
+import { FakeHardwareBack } from '../testing/device';
+import { CountingRedraw } from '../testing/redraw';
 import { Redraw } from './redraw';
 import { BrowserInAppBrowser, type BrowserWindow } from './in-app-browser';
 

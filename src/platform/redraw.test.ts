@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { pageWorld, settle, type PageWorld } from '../testing/fakes';
+import { pageWorld, type PageWorld, settle } from '../testing/world';
 import { Camera } from './camera';
 
 /** A page that shows what the camera answered, and knows nothing of redraws. */

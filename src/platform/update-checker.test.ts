@@ -1,4 +1,5 @@
-import { CountingRedraw, FakeAppVersion } from '../testing/fakes';
+import { FakeAppVersion } from '../testing/device';
+import { CountingRedraw } from '../testing/redraw';
 import { BrowserUpdateChecker, descriptorVersion, isNewer } from './update-checker';
 
 describe('the update descriptor', () => {

@@ -1,7 +1,7 @@
 import { list, record, unread } from '../shared/decode';
 import { basicAuth, FetchTransport, queryString, type LoadCall } from './backend';
 import { Lifetime } from './events';
-import { backendWorld } from '../testing/fakes';
+import { backendWorld } from '../testing/world';
 
 const CLOSED = '，可能是账户已被关闭，请尝试重新登录！';
 const NETWORK = '，可能是网络问题，请重试！';

@@ -1,5 +1,5 @@
 import { PageParams } from './page-delegate';
-import { fakePages, ionicNav } from '../testing/fakes';
+import { fakePages, ionicNav } from '../testing/nav';
 
 /** The navigation on fake stacks, with the parameters each opened page was handed. */
 function nav(modalOpen = false) {

@@ -1,6 +1,6 @@
 import { Lifetime } from '../providers/events';
 import { checkMobile, SmsCodeButton } from './sms-code';
-import { backendWorld, settle } from '../testing/fakes';
+import { backendWorld, settle } from '../testing/world';
 
 const PATH = 'user/getvalidationcode.html';
 const twice = (value: unknown) => JSON.stringify(JSON.stringify(value));

@@ -1,4 +1,4 @@
-import { shippedRegions } from '../../testing/fakes';
+import { shippedRegions } from '../../testing/regions';
 import { addressLine, areaChoiceOf, areaOfChoice, moveAreaChoice } from './addresses';
 
 const table = shippedRegions();

@@ -1,4 +1,4 @@
-import { backendWorld } from '../../testing/fakes';
+import { backendWorld } from '../../testing/world';
 import { loadBuyRecords, loadPurchaseRecords } from './batch';
 
 describe('the buyers of a batch', () => {

@@ -1,4 +1,4 @@
-import { REGION_FIXTURE } from '../../testing/fakes';
+import { REGION_FIXTURE } from '../../testing/regions';
 import { line } from '../../testing/mall-fixtures';
 import {
   amountDue,

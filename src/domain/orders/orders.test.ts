@@ -1,4 +1,5 @@
-import { REGION_FIXTURE, backendWorld } from '../../testing/fakes';
+import { REGION_FIXTURE } from '../../testing/regions';
+import { backendWorld } from '../../testing/world';
 import { noCoupon } from '../coupons/coupons';
 import { createOrder, orderReceiver, recordOrder, type OrderCreateRequest } from './orders';
 

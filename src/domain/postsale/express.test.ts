@@ -1,4 +1,4 @@
-import { FakeInAppBrowser } from '../../testing/fakes';
+import { FakeInAppBrowser } from '../../testing/in-app-browser';
 import { ExpressCompany, showLogistics, trackingUrl } from './express';
 
 const BASE = 'https://m.kuaidi100.com/';

@@ -1,4 +1,4 @@
-import { backendWorld } from '../../testing/fakes';
+import { backendWorld } from '../../testing/world';
 import { loadAccountStat, type AccountStatUse } from './account-stat';
 
 const STAT = 'account/accountstat.html';

@@ -1,5 +1,6 @@
 import { ConfigData } from '../../providers/config-data';
-import { CountingRedraw, FakeInAppBrowser } from '../../testing/fakes';
+import { FakeInAppBrowser } from '../../testing/in-app-browser';
+import { CountingRedraw } from '../../testing/redraw';
 import { ProviderWindows, type ProviderPage } from './provider-window';
 
 function world(page: Partial<ProviderPage> & Pick<ProviderPage, 'markers'>) {

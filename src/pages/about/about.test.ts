@@ -1,4 +1,4 @@
-import { sessionWorld, settle } from '../../testing/fakes';
+import { sessionWorld, settle } from '../../testing/world';
 import { AboutPage } from './about';
 
 const PATH = 'user/myinfo.html';

@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { AccountPage } from './account';
 
 const INDEX = 'account/index.html';

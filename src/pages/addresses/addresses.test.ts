@@ -1,7 +1,7 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import type { ReceiveAddress } from '../../domain/addresses/addresses';
-import { closePage, pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { AddressesPage } from './addresses';
 
 const INDEX = 'addresses/index.html';

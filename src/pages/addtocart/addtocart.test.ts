@@ -1,5 +1,5 @@
 import type { StoreProduct } from '../../domain/mall/mall';
-import { pageWorld } from '../../testing/fakes';
+import { pageWorld } from '../../testing/world';
 import { line, product } from '../../testing/mall-fixtures';
 import { AddtocartPage } from './addtocart';
 

@@ -1,6 +1,6 @@
 import type { BankAccount } from '../../domain/wallet/bank-accounts';
 import { listedCards } from '../../testing/bank-card-fixtures';
-import { closePage, pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { BankaccountPage } from './bankaccount';
 
 const STAT = 'account/accountstat.html';

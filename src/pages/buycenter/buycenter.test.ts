@@ -1,4 +1,4 @@
-import { closePage, pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { BuycenterPage } from './buycenter';
 
 const LIST = 'orders/buycenter.html';

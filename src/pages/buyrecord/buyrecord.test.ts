@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { BuyrecordPage } from './buyrecord';
 
 async function buyers(status = 200, body: unknown = [], kbid: unknown = 91) {

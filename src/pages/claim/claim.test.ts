@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { ClaimPage } from './claim';
 
 const INFO = 'withdrawapplication/info.html';

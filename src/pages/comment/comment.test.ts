@@ -1,5 +1,5 @@
 import { decodeBuycenterLine } from '../../domain/orders/buycenter';
-import { closePage, pageWorld } from '../../testing/fakes';
+import { closePage, pageWorld } from '../../testing/world';
 import { CommentPage } from './comment';
 
 const COMMENT = 'orders/makecomment.html';

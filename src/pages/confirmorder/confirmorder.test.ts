@@ -1,5 +1,5 @@
 import type { ShopcartItem } from '../../domain/mall/mall';
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { line } from '../../testing/mall-fixtures';
 import { ConfirmorderPage } from './confirmorder';
 

@@ -1,4 +1,4 @@
-import { closePage, pageWorld } from '../../testing/fakes';
+import { closePage, pageWorld } from '../../testing/world';
 import { ConfirmpayPage } from './confirmpay';
 
 function world() {

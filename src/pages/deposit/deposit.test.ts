@@ -1,5 +1,5 @@
 import { CMB_CARD, ICBC_CARD } from '../../testing/bank-card-fixtures';
-import { closePage, pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { DepositPage } from './deposit';
 
 /** The provider windows, built from the world's browser, settings and redraw. */

@@ -1,4 +1,5 @@
-import { pageWorld, settle, shippedRegions } from '../../testing/fakes';
+import { shippedRegions } from '../../testing/regions';
+import { pageWorld, settle } from '../../testing/world';
 import { EditaddressPage } from './editaddress';
 
 const TABLE = shippedRegions();

@@ -1,5 +1,5 @@
 import { CMB_CARD, listedCards } from '../../testing/bank-card-fixtures';
-import { closePage, pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { EditbankaccountPage } from './editbankaccount';
 
 const DB = 'bankaccount/bankinfodb.html';

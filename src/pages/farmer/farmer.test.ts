@@ -1,4 +1,4 @@
-import { closePage, pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { FarmerPage } from './farmer';
 
 const batch = (id: number, countdown: unknown, extra: Record<string, unknown> = {}) => ({

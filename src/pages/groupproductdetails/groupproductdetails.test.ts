@@ -1,4 +1,4 @@
-import { closePage, pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { product } from '../../testing/mall-fixtures';
 import { GroupproductdetailsPage } from './groupproductdetails';
 

@@ -1,4 +1,5 @@
-import { closePage, pageWorld, settle, shippedRegions } from '../../testing/fakes';
+import { shippedRegions } from '../../testing/regions';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { KaibiaodetailsPage } from './kaibiaodetails';
 
 const TABLE = shippedRegions();

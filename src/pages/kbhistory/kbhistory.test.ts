@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { KbhistoryPage } from './kbhistory';
 
 function batch(id: number, type: unknown, duration: unknown, more: object = {}) {

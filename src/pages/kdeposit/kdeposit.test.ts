@@ -1,4 +1,5 @@
-import { pageWorld, settle, type FakeBrowserWindow } from '../../testing/fakes';
+import type { FakeBrowserWindow } from '../../testing/in-app-browser';
+import { pageWorld, settle } from '../../testing/world';
 import { KdepositPage } from './kdeposit';
 
 /** The provider windows, built from the world's browser, settings and redraw. */

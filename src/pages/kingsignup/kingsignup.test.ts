@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { KingsignupPage } from './kingsignup';
 
 /** The provider windows, built from the world's browser, settings and redraw. */

@@ -1,5 +1,5 @@
 import { LoginPage } from './login';
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 
 function loginPage() {
   const w = pageWorld();

@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { LyrecordPage } from './lyrecord';
 
 async function lyrecord(status = 200, body: unknown = [], token = 't') {

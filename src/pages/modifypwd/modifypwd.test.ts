@@ -1,4 +1,4 @@
-import { pageWorld } from '../../testing/fakes';
+import { pageWorld } from '../../testing/world';
 import { ModifypwdPage } from './modifypwd';
 
 const PATH = 'user/modifypwd.html';

@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { MyfarmPage } from './myfarm';
 
 const NOW = 1_800_000_000;

@@ -1,7 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { BackButton } from '../../ui/back-button';
 import { Nav } from '../../providers/nav';
-import { closePage, ionicNav, pageWorld, settle } from '../../testing/fakes';
+import { ionicNav } from '../../testing/nav';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { MyinfoPage } from './myinfo';
 
 const PATH = 'user/savemyinfo.html';

@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { NewsreadPage } from './newsread';
 
 describe('NewsreadPage', () => {

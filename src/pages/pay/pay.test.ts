@@ -1,5 +1,6 @@
 import type { PageName } from '../../app/pages';
-import { closePage, deferred, type FakeNav, pageWorld, settle } from '../../testing/fakes';
+import type { FakeNav } from '../../testing/nav';
+import { closePage, deferred, pageWorld, settle } from '../../testing/world';
 import { PayPage } from './pay';
 
 function world(params: object, token = 't') {

@@ -1,4 +1,4 @@
-import { closePage, pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { PostsalePage } from './postsale';
 
 const HISTORY = 'postsale/history.html';

@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { product } from '../../testing/mall-fixtures';
 import type { StoreProduct } from '../../domain/mall/mall';
 import { ProductdetailsPage } from './productdetails';

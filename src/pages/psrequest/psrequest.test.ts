@@ -1,4 +1,4 @@
-import { pageWorld } from '../../testing/fakes';
+import { pageWorld } from '../../testing/world';
 import { PsrequestPage } from './psrequest';
 
 const CREATE = 'postsale/create.html';

@@ -1,4 +1,4 @@
-import { pageWorld } from '../../testing/fakes';
+import { pageWorld } from '../../testing/world';
 import { ResetpwdPage } from './resetpwd';
 
 const PATH = 'user/reset.html';

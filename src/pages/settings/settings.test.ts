@@ -1,4 +1,4 @@
-import { sessionWorld, settle } from '../../testing/fakes';
+import { sessionWorld, settle } from '../../testing/world';
 import { MYINFO, MYINFO_REPLY as REPLY } from '../../testing/account-fixtures';
 import type { MyInfo } from '../../domain/account/my-info';
 import { croppedPath } from '../../domain/account/avatar';

@@ -1,5 +1,5 @@
 import type { ShopcartItem } from '../../domain/mall/mall';
-import { closePage, pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { line, product } from '../../testing/mall-fixtures';
 import { ShopcartPage } from './shopcart';
 

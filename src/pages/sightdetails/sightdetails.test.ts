@@ -1,4 +1,4 @@
-import { closePage, pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import type { Sight } from '../../domain/sights/sights';
 import { SightdetailsPage } from './sightdetails';
 

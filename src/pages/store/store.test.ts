@@ -1,4 +1,4 @@
-import { closePage, pageWorld, settle } from '../../testing/fakes';
+import { closePage, pageWorld, settle } from '../../testing/world';
 import { GOOSE, GROUP, product } from '../../testing/mall-fixtures';
 import { StorePage } from './store';
 

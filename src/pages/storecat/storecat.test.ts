@@ -1,4 +1,4 @@
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { GOOSE, GROUP, product } from '../../testing/mall-fixtures';
 import { StorecatPage } from './storecat';
 

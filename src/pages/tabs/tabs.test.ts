@@ -3,7 +3,8 @@ import type { ParamsArg } from '../../app/page-params';
 import type { PageName } from '../../app/pages';
 import { TabsPage } from './tabs';
 import { NavFrame, type NavStack } from '../../providers/nav';
-import { fakeStack, FakeNavFrame, pageWorld, settle } from '../../testing/fakes';
+import { FakeNavFrame, fakeStack } from '../../testing/nav';
+import { pageWorld, settle } from '../../testing/world';
 
 /** The frame side of the navigation, making each tab's root page on its stack. */
 class Frame extends FakeNavFrame {

@@ -1,5 +1,5 @@
 import { TutorialPage } from './tutorial';
-import { pageWorld } from '../../testing/fakes';
+import { pageWorld } from '../../testing/world';
 
 describe('TutorialPage', () => {
   it('hides "Skip" on the last slide only', () => {

@@ -1,5 +1,5 @@
 import type { ProductTemplate } from '../../domain/kaibiao/kaibiao';
-import { pageWorld, settle } from '../../testing/fakes';
+import { pageWorld, settle } from '../../testing/world';
 import { VipselprodPage } from './vipselprod';
 
 const TEMPLATES = [
