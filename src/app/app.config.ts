@@ -4,6 +4,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
   type ApplicationConfig,
+  type Provider,
 } from '@angular/core';
 import { provideBrowserPlatform } from '../platform';
 import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
@@ -23,10 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonic(),
-    provideBrowserPlatform(),
-    provideAppServices(),
-    { provide: Crop, useClass: ModalCrop },
-    { provide: RouteTable, useValue: APP_ROUTES },
+    ...appServices(),
     provideAppInitializer(() => {
       const loads = inject(FarmerLoads);
       // The first screen's calls leave as soon as the backend's address is known.
@@ -34,3 +32,17 @@ export const appConfig: ApplicationConfig = {
     }),
   ],
 };
+
+/**
+ * The services the app is made of, apart from the framework's own set-up: the platform's, the
+ * page services, the cropper and the route table. Every other service is provided at the root
+ * by its class. Tests build their world from this list too, with fakes over what faces outside.
+ */
+export function appServices(): Provider[] {
+  return [
+    ...provideBrowserPlatform(),
+    ...provideAppServices(),
+    { provide: Crop, useClass: ModalCrop },
+    { provide: RouteTable, useValue: APP_ROUTES },
+  ];
+}

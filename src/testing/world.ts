@@ -1,10 +1,14 @@
 /** The worlds a test builds pages and services in, and the helpers to let their promises run. */
-import { ElementRef, Injector, type Provider, type Type } from '@angular/core';
-import { AvatarChange } from '../domain/account/avatar';
-import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
-import { Purchases } from '../domain/orders/purchase';
+import {
+  ElementRef,
+  Injector,
+  ɵINJECTOR_SCOPE,
+  type AbstractType,
+  type Provider,
+  type Type,
+} from '@angular/core';
+import { appServices } from '../app/app.config';
 import { Regions, type RegionTable } from '../domain/regions/regions';
-import { ProviderWindows } from '../domain/wallet/provider-window';
 import { AppExit } from '../platform/app-exit';
 import { AppVersion } from '../platform/app-version';
 import { Camera } from '../platform/camera';
@@ -108,82 +112,83 @@ export function sessionWorld(token = '') {
 }
 
 /**
- * Every service a page may ask for, real where the real one needs nothing from outside (the
- * call layer, the session, the sign-in gate) and a recording fake otherwise.
+ * Every service a page may ask for, as the app makes them (from its own list of services, and
+ * every other one at the root by its class), with a recording fake for each that faces outside
+ * the app: the network, the screen framework's overlays and stacks, the device. The call layer,
+ * the session, the sign-in gate and the domain's services are the app's own.
  */
 export function pageWorld(options: { token?: string; regions?: RegionTable | Error } = {}) {
   const base = backendWorld();
   base.user.token = options.token ?? '';
-  const nav = new FakeNav();
-  const store = new FakeDeviceStore(base.redraw);
-  const tokens = new TokenStore(store, base.user);
-  const session = new Session(base.user, tokens, base.backend, base.events, base.toast);
-  const gate = new SignInGate(base.user, nav);
-  const world = {
-    ...base,
-    nav,
+  const redraw = base.redraw;
+  const fakes = {
+    nav: new FakeNav(),
     frame: new FakeNavFrame(),
-    store,
-    tokens,
-    session,
-    gate,
+    store: new FakeDeviceStore(redraw),
     choices: new FakeChoices(),
     regions: new FakeRegions(options.regions),
-    qq: new FakeQQKit(base.redraw),
-    weibo: new FakeWeiboKit(base.redraw),
-    device: new FakeDevice(base.redraw),
-    appVersion: new FakeAppVersion(base.redraw),
-    platform: new FakePlatformReady(base.redraw),
+    qq: new FakeQQKit(redraw),
+    weibo: new FakeWeiboKit(redraw),
+    device: new FakeDevice(redraw),
+    appVersion: new FakeAppVersion(redraw),
+    platform: new FakePlatformReady(redraw),
     splash: new FakeSplashScreen(),
     hardwareBack: new FakeHardwareBack(),
-    camera: new FakeCamera(base.redraw),
-    imagePicker: new FakeImagePicker(base.redraw),
-    cropper: new FakeCrop(base.redraw),
-    resizer: new FakeImageResizer(base.redraw),
-    transfer: new FakeFileTransfer(base.redraw),
+    camera: new FakeCamera(redraw),
+    imagePicker: new FakeImagePicker(redraw),
+    cropper: new FakeCrop(redraw),
+    resizer: new FakeImageResizer(redraw),
+    transfer: new FakeFileTransfer(redraw),
     exit: new FakeAppExit(),
-    updates: new FakeUpdateChecker(base.redraw),
-    browser: new FakeInAppBrowser(base.redraw),
+    updates: new FakeUpdateChecker(redraw),
+    browser: new FakeInAppBrowser(redraw),
   };
-  const services: Provider[] = [
-    { provide: Transport, useValue: world.transport },
-    { provide: ConfigData, useValue: world.config },
-    { provide: UserData, useValue: world.user },
-    { provide: Events, useValue: world.events },
-    { provide: Redraw, useValue: world.redraw },
-    { provide: Toast, useValue: world.toast },
-    { provide: LoadingOverlay, useValue: world.overlay },
-    { provide: Backend, useValue: world.backend },
-    { provide: Nav, useValue: nav },
-    { provide: NavFrame, useValue: world.frame },
-    { provide: DeviceStore, useValue: store },
-    { provide: TokenStore, useValue: tokens },
-    { provide: Session, useValue: session },
-    { provide: SignInGate, useValue: gate },
-    { provide: Choices, useValue: world.choices },
-    { provide: Regions, useValue: world.regions },
-    { provide: QQKit, useValue: world.qq },
-    { provide: WeiboKit, useValue: world.weibo },
-    { provide: Device, useValue: world.device },
-    { provide: AppVersion, useValue: world.appVersion },
-    { provide: PlatformReady, useValue: world.platform },
-    { provide: SplashScreen, useValue: world.splash },
-    { provide: HardwareBack, useValue: world.hardwareBack },
-    { provide: Camera, useValue: world.camera },
-    { provide: ImagePicker, useValue: world.imagePicker },
-    { provide: Crop, useValue: world.cropper },
-    { provide: ImageResizer, useValue: world.resizer },
-    { provide: FileTransfer, useValue: world.transfer },
-    { provide: AppExit, useValue: world.exit },
-    { provide: UpdateChecker, useValue: world.updates },
-    { provide: InAppBrowser, useValue: world.browser },
-    // Built from the services above, as the app builds them.
-    Purchases,
-    FarmerLoads,
-    AvatarChange,
-    ProviderWindows,
-  ];
-  const injector = Injector.create({ providers: services });
+  const fake = <T>(token: AbstractType<T>, value: T): Provider => ({
+    provide: token,
+    useValue: value,
+  });
+  const injector = Injector.create({
+    providers: [
+      // A root injector, as the app's is: what is provided at the root by its class is made here.
+      { provide: ɵINJECTOR_SCOPE, useValue: 'root' },
+      ...appServices(),
+      fake(Transport, base.transport),
+      fake(ConfigData, base.config),
+      fake(UserData, base.user),
+      fake(Events, base.events),
+      fake(Redraw, redraw),
+      fake(Toast, base.toast),
+      fake(LoadingOverlay, base.overlay),
+      fake(Backend, base.backend),
+      fake(Nav, fakes.nav),
+      fake(NavFrame, fakes.frame),
+      fake(DeviceStore, fakes.store),
+      fake(Choices, fakes.choices),
+      fake(Regions, fakes.regions),
+      fake(QQKit, fakes.qq),
+      fake(WeiboKit, fakes.weibo),
+      fake(Device, fakes.device),
+      fake(AppVersion, fakes.appVersion),
+      fake(PlatformReady, fakes.platform),
+      fake(SplashScreen, fakes.splash),
+      fake(HardwareBack, fakes.hardwareBack),
+      fake(Camera, fakes.camera),
+      fake(ImagePicker, fakes.imagePicker),
+      fake(Crop, fakes.cropper),
+      fake(ImageResizer, fakes.resizer),
+      fake(FileTransfer, fakes.transfer),
+      fake(AppExit, fakes.exit),
+      fake(UpdateChecker, fakes.updates),
+      fake(InAppBrowser, fakes.browser),
+    ],
+  });
+  const world = {
+    ...base,
+    ...fakes,
+    tokens: injector.get(TokenStore),
+    session: injector.get(Session),
+    gate: injector.get(SignInGate),
+  };
   /**
    * Builds a page as the navigation does: its services from this world, its parameters (the
    * very object given), how it is shown, and its host element.
