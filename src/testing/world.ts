@@ -149,7 +149,9 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
   });
   const injector = Injector.create({
     providers: [
-      // A root injector, as the app's is: what is provided at the root by its class is made here.
+      // A root injector, as the app's is, so what is provided at the root by its class is made
+      // here. The scope token is Angular's own marker of a root injector (not a public API: an
+      // upgrade that renames it fails every page test at once, not silently).
       { provide: ɵINJECTOR_SCOPE, useValue: 'root' },
       ...appServices(),
       fake(Transport, base.transport),
