@@ -15,6 +15,16 @@ async function openVip(page: Page) {
   return vip;
 }
 
+/** Agrees, chooses offline payment and orders: the customer-support page shows. */
+async function orderOffline(page: Page) {
+  const vip = await openVip(page);
+  await vip.locator('.tick').click();
+  await vip.locator('.mark.online').click();
+  await vip.locator('.choice.on', { hasText: '线下付款' }).waitFor();
+  await vip.locator('ion-button.buy').click();
+  await page.locator('page-customersupport').waitFor();
+}
+
 /** The count field of the exclusive-project page. */
 const count = (vip: Locator) => vip.locator('ion-input.amount input');
 
@@ -78,12 +88,7 @@ test('offline payment records the order and shows customer support; online asks 
   sent,
 }) => {
   const page = await openApp({ signedIn: true });
-  const vip = await openVip(page);
-  await vip.locator('.tick').click();
-  await vip.locator('.mark.online').click();
-  await vip.locator('.choice.on', { hasText: '线下付款' }).waitFor();
-  await vip.locator('ion-button.buy').click();
-  await page.locator('page-customersupport').waitFor();
+  await orderOffline(page);
   const offline = ordersData(standin.state).orders.at(-1)!;
   expect([offline.pay, offline.paid, offline.due]).toStrictEqual([10, false, 9980000]);
   expect(sent('account/kpay.html')).toHaveLength(0);
@@ -117,12 +122,7 @@ test('an offline order that the server accepts without its number still shows cu
     delete reply['accountid'];
     await route.fulfill({ response, json: reply });
   });
-  const vip = await openVip(page);
-  await vip.locator('.tick').click();
-  await vip.locator('.mark.online').click();
-  await vip.locator('.choice.on', { hasText: '线下付款' }).waitFor();
-  await vip.locator('ion-button.buy').click();
-  await page.locator('page-customersupport').waitFor();
+  await orderOffline(page);
   const { toasts } = await settled(page);
   expect(toasts).toEqual([]);
   expect(sent('orders/create.html')).toHaveLength(1);
