@@ -2,9 +2,7 @@
 import assert from 'node:assert/strict';
 import { flowOf } from '../data/wallet';
 import type { Standin } from '../server';
-import { DEMO_USERS } from '../state';
-
-const DEMO = DEMO_USERS[0];
+import { callApi, DEMO } from './world';
 
 /** The first demo user's default card, as the deposit page sends it. */
 export const CARD = {
@@ -20,14 +18,7 @@ export async function postAs(
   token: string,
   body: object,
 ): Promise<Record<string, unknown>> {
-  const response = await fetch(standin.url + 'api/' + path, {
-    method: 'POST',
-    headers: {
-      Authorization: 'Basic ' + Buffer.from(token + ':').toString('base64'),
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify(body),
-  });
+  const response = await callApi(standin, path, { method: 'POST', token, body });
   return (await response.json()) as Record<string, unknown>;
 }
 

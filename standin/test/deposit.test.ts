@@ -1,24 +1,12 @@
 /** Money between a bound card and the balance at the stand-in: the order and the withdrawal. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { cardOrder } from '../data/bankcards';
 import { FLOW, FLOW_PROCESSING } from '../data/wallet';
-import { startStandin, type Standin } from '../server';
-import { DEMO_USERS } from '../state';
 import { balanceOf, CARD, createCardOrder, lastFlow, postAs } from './card-orders';
+import { standinWorld } from './world';
 
-let standin: Standin;
-before(async () => (standin = await startStandin()));
-after(async () => standin?.close());
-beforeEach(() => standin.reset());
-
-const DEMO = DEMO_USERS[0];
-
-function sessionFor(userId = DEMO.id): string {
-  const token = `deposit-${userId}-${Math.random().toString(36).slice(2)}`;
-  standin.state.sessions.set(token, userId);
-  return token;
-}
+const { standin, sessionFor } = standinWorld('deposit');
 
 test('an order takes plain yuan of a bound card; a withdrawal answers 2 and holds the money back, or -22 above the balance', async () => {
   const token = sessionFor();
