@@ -1,32 +1,13 @@
 /** Bank cards at the stand-in: what a save refuses, and whose cards a session reaches. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { cardsOf } from '../data/bankcards';
-import { startStandin, type Standin } from '../server';
-import { DEMO_USERS } from '../state';
+import { DEMO, standinWorld } from './world';
 
-let standin: Standin;
-before(async () => (standin = await startStandin()));
-after(async () => standin?.close());
-beforeEach(() => standin.reset());
-
-const DEMO = DEMO_USERS[0];
-
-function sessionFor(userId = DEMO.id): string {
-  const token = `cards-${userId}-${Math.random().toString(36).slice(2)}`;
-  standin.state.sessions.set(token, userId);
-  return token;
-}
+const { standin, sessionFor, api } = standinWorld('cards');
 
 async function call(path: string, token: string, body?: object) {
-  const response = await fetch(standin.url + 'api/' + path, {
-    method: body ? 'POST' : 'GET',
-    headers: {
-      Authorization: 'Basic ' + Buffer.from(token + ':').toString('base64'),
-      ...(body && { 'Content-Type': 'application/json' }),
-    },
-    body: body && JSON.stringify(body),
-  });
+  const response = await api(path, { token, body });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 

@@ -1,27 +1,15 @@
 /** Claims at the stand-in: what may be claimed, a claim of the whole amount, and a wrong one. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { claimsData } from '../data/claims';
-import { startStandin, type Standin } from '../server';
+import { standinWorld } from './world';
 
-let standin: Standin;
-before(async () => (standin = await startStandin()));
-after(async () => standin?.close());
-beforeEach(() => standin.reset());
+const { standin, sessionFor, api } = standinWorld('claims');
 
+/** A call with a new session of `userId`'s, or with none; a refusal's text as it came. */
 async function call(path: string, userId: number | null, body?: object) {
-  const headers: Record<string, string> = {};
-  if (userId !== null) {
-    const token = `claims-${userId}-${Math.random().toString(36).slice(2)}`;
-    standin.state.sessions.set(token, userId);
-    headers['Authorization'] = 'Basic ' + Buffer.from(token + ':').toString('base64');
-  }
-  if (body) headers['Content-Type'] = 'application/json';
-  const response = await fetch(standin.url + 'api/' + path, {
-    method: body ? 'POST' : 'GET',
-    headers,
-    body: body && JSON.stringify(body),
-  });
+  const token = userId === null ? undefined : sessionFor(userId);
+  const response = await api(path, { token, body });
   const text = await response.text();
   return { status: response.status, json: response.ok ? (JSON.parse(text) as unknown) : text };
 }
