@@ -3,36 +3,16 @@
  * holdings and records, and the contracts of the front-end site behind the session token.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { kaibiaoData } from '../data/kaibiao';
 import { ordersData } from '../data/orders';
-import { startStandin, type Standin } from '../server';
-import { DEMO_USERS } from '../state';
+import { DEMO, standinWorld } from './world';
 
-let standin: Standin;
-before(async () => (standin = await startStandin()));
-after(async () => standin?.close());
-beforeEach(() => standin.reset());
+const world = standinWorld('unit');
+const { standin, sessionFor: signIn } = world;
 
-const DEMO = DEMO_USERS[0];
-
-function signIn(userId = DEMO.id): string {
-  const token = `unit-${userId}-${Math.random().toString(36).slice(2)}`;
-  standin.state.sessions.set(token, userId);
-  return token;
-}
-
-async function api(path: string, token?: string, body?: unknown): Promise<Response> {
-  const headers: Record<string, string> = {};
-  if (token !== undefined) {
-    headers['Authorization'] = 'Basic ' + Buffer.from(token + ':').toString('base64');
-  }
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  return fetch(standin.url + 'api/' + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+function api(path: string, token?: string, body?: unknown): Promise<Response> {
+  return world.api(path, { token, body });
 }
 
 async function json<T = unknown>(response: Response): Promise<T> {

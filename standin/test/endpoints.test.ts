@@ -1,43 +1,16 @@
 /** The stand-in on its own, without the app or a browser: what it accepts and what it answers. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { mallOrdersOf } from '../data/orders';
 import { mallData } from '../data/mall';
 import { findMallLine, PAY_WINDOW, shipOrder } from '../data/orders';
-import { startStandin, type Standin } from '../server';
-import { DEMO_USERS } from '../state';
+import { DEMO, standinWorld, type ApiCall } from './world';
 
-let standin: Standin;
-before(async () => (standin = await startStandin()));
-after(async () => standin?.close());
-beforeEach(() => standin.reset());
+const { standin, sessionFor: signIn, api } = standinWorld('unit');
 
-const DEMO = DEMO_USERS[0];
-
-interface Call {
-  method?: string;
-  /** Sent as JSON; a text is sent as it is. */
-  body?: unknown;
-  token?: string;
-}
-
-function call(path: string, { method = 'POST', body, token }: Call = {}): Promise<Response> {
-  const headers: Record<string, string> = {};
-  if (token !== undefined) {
-    headers['Authorization'] = 'Basic ' + Buffer.from(token + ':').toString('base64');
-  }
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  return fetch(standin.url + 'api/' + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-}
-
-function signIn(userId = DEMO.id): string {
-  const token = `unit-${userId}-${Math.random().toString(36).slice(2)}`;
-  standin.state.sessions.set(token, userId);
-  return token;
+/** Most endpoints here take POST, so a call is one unless it names its method. */
+function call(path: string, { method = 'POST', ...rest }: ApiCall = {}): Promise<Response> {
+  return api(path, { method, ...rest });
 }
 
 const LOGIN = { username: DEMO.mobile, password: DEMO.password, tokentype: 1 };
