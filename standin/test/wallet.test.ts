@@ -1,37 +1,22 @@
 /** The stand-in's wallet on its own: the backend's calls and the provider's front-end pages. */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { accountData, sendCode } from '../data/account';
-import { startStandin, type Standin } from '../server';
 import { DEMO_USERS } from '../state';
+import { standinWorld } from './world';
 
-let standin: Standin;
-before(async () => (standin = await startStandin()));
-after(async () => standin?.close());
-beforeEach(() => standin.reset());
+const world = standinWorld('wallet');
+const { standin } = world;
 
 const [DEMO, NEW_USER] = DEMO_USERS;
 
-function token(userId = DEMO.id): string {
-  const value = `wallet-${userId}-${Math.random().toString(36).slice(2)}`;
-  standin.state.sessions.set(value, userId);
-  return value;
-}
-
-/** A backend call with the session of `user`; the reply's JSON. */
+/** A backend call with a new session of `user`'s; the reply's JSON. */
 async function api(
   path: string,
   user: number,
   body?: object,
 ): Promise<Record<string, unknown> & { length?: number }> {
-  const response = await fetch(standin.url + 'api/' + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      Authorization: 'Basic ' + Buffer.from(token(user) + ':').toString('base64'),
-      ...(body !== undefined && { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const response = await world.api(path, { token: world.sessionFor(user), body });
   assert.equal(response.status, 200, path);
   return response.json();
 }
