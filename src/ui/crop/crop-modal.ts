@@ -14,6 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import Cropper from 'cropperjs/dist/cropper.esm.js';
 import { canvasToJpeg } from '../../platform/browser-media';
 import type { PageDelegate } from '../../providers/page-delegate';
@@ -125,6 +126,9 @@ export async function cropInModal(
   pages: Pick<PageDelegate, 'withProviders'>,
   request: CropRequest,
 ): Promise<string> {
+  // The modal's own element: without it the modal would wait, never shown, for a page of the
+  // app that happens to define it.
+  defineModal();
   const modal = await modalController.create({
     component: CropModal,
     backdropDismiss: false,
