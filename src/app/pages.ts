@@ -163,13 +163,23 @@ export function bundledPages(pages: Record<FirstScreenPage, Type<unknown>>): voi
   for (const name of FIRST_SCREEN) BUNDLED.set(name, pages[name]);
 }
 
+/**
+ * Pages whose code has been loaded. A second `import()` of a loaded file would still wait for
+ * the browser's next turn, which at a tap costs frames: a loaded page is at hand at once.
+ */
+const LOADED = new Map<PageName, Type<unknown>>();
+
 /** The route table: one entry per page name, in the order of the list. */
 export const ROUTES: readonly PageRoute[] = PAGE_NAMES.map((name) => ({
   name,
   segment: segmentOf(name),
   load: () => {
-    const page = BUNDLED.get(name);
-    return page ? Promise.resolve(page) : LOADERS[name]();
+    const page = BUNDLED.get(name) ?? LOADED.get(name);
+    if (page) return Promise.resolve(page);
+    return LOADERS[name]().then((loaded) => {
+      LOADED.set(name, loaded);
+      return loaded;
+    });
   },
   priority: 'low' as const,
 }));
