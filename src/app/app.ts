@@ -16,7 +16,11 @@ import { Backend } from '../providers/backend';
 import { Events } from '../providers/events';
 import { NavFrame } from '../providers/nav';
 import { Session } from '../providers/session';
+import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
+import { IonicEnvironment, loadPageTransition } from '../providers/ionic';
+import { loadToast } from '../providers/toast';
 import { findRoute, ROUTES, type PageName } from './pages';
+import { picturesShown, piecesAhead, prepareAhead, slowNetwork } from './preload';
 
 defineNav();
 
@@ -44,6 +48,8 @@ export class VDLApp implements AfterViewInit {
     private readonly backend: Backend,
     private readonly events: Events,
     private readonly nav: NavFrame,
+    private readonly loads: FarmerLoads,
+    private readonly ionic: IonicEnvironment,
   ) {
     this.rootPage = 'TabsPage';
     void this.platformReady();
@@ -59,7 +65,7 @@ export class VDLApp implements AfterViewInit {
     window.addEventListener('hashchange', () => void framed.then(() => this.openLinked()));
     await framed;
     await this.openLinked();
-    this.preload();
+    void this.prepareAhead();
   }
 
   private async openLinked(): Promise<void> {
@@ -119,10 +125,15 @@ export class VDLApp implements AfterViewInit {
     return this.session.restore(this.version);
   }
 
-  /** After start-up, the code of every page is loaded in the background. */
-  private preload(): void {
-    setTimeout(() => {
-      for (const route of ROUTES) route.load().catch(() => undefined);
-    }, 1500);
+  /**
+   * Once the first screen has its batches, the code of what the user may open next is made
+   * ready in idle time, likeliest first; on a slow connection only once the first screen's
+   * pictures have come, so that it takes nothing from them.
+   */
+  private async prepareAhead(): Promise<void> {
+    await this.loads.firstAnswered();
+    if (slowNetwork()) await picturesShown();
+    const framework = [() => this.ionic.get(), loadPageTransition, loadToast];
+    await prepareAhead(piecesAhead(ROUTES, framework));
   }
 }

@@ -44,3 +44,13 @@ export class IonicEnvironment {
     return this.made;
   }
 }
+
+/**
+ * The iOS page transition, which Ionic's navigation loads at the first animated push: loaded
+ * ahead, the first push slides in at once. The module is the one Ionic's navigation imports
+ * (its file name is that of the Ionic version the app is built with; another version's build
+ * fails here rather than losing the head start unseen).
+ */
+export function loadPageTransition(): Promise<unknown> {
+  return import('@ionic/core/components/p-DiqHxuia.js');
+}

@@ -40,14 +40,20 @@ export class IonicToast extends Toast {
   }
 
   private async present(options: ToastOptions): Promise<void> {
-    const [element, { toastController }] = await Promise.all([
-      import('@ionic/core/components/ion-toast.js'),
-      import('./overlay-controllers'),
-    ]);
-    element.defineCustomElement();
+    const toastController = await loadToast();
     const toast = await toastController.create(options);
     await toast.present();
   }
+}
+
+/** The toast's element and controller; their code is loaded the first time either is needed. */
+export async function loadToast(): Promise<typeof import('./overlay-controllers').toastController> {
+  const [element, { toastController }] = await Promise.all([
+    import('@ionic/core/components/ion-toast.js'),
+    import('./overlay-controllers'),
+  ]);
+  element.defineCustomElement();
+  return toastController;
 }
 
 /** Ionic's loading overlay; its code is loaded the first time it is shown. */

@@ -1,6 +1,7 @@
 /** The worlds a test builds pages and services in, and the helpers to let their promises run. */
 import {
   ElementRef,
+  EnvironmentInjector,
   Injector,
   ɵINJECTOR_SCOPE,
   type AbstractType,
@@ -153,6 +154,8 @@ export function pageWorld(options: { token?: string; regions?: RegionTable | Err
       // here. The scope token is Angular's own marker of a root injector (not a public API: an
       // upgrade that renames it fails every page test at once, not silently).
       { provide: ɵINJECTOR_SCOPE, useValue: 'root' },
+      // The environment Ionic's pages are made in starts from it, as from the app's.
+      { provide: EnvironmentInjector, useExisting: Injector },
       ...appServices(),
       fake(Transport, base.transport),
       fake(ConfigData, base.config),

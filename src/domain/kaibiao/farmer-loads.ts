@@ -27,7 +27,15 @@ export class FarmerLoads {
   /** Sends the first two calls now. */
   start(): void {
     this.early = { batches: this.loadBatches(), slides: this.loadSlides() };
+    this.first = Promise.all([this.early.batches, this.early.slides]).then(() => undefined);
   }
+
+  /** Resolves once the first two calls have ended, however they ended. */
+  firstAnswered(): Promise<void> {
+    return this.first;
+  }
+
+  private first: Promise<void> = Promise.resolve();
 
   batches(life: Lifetime): Promise<Outcome<Kaibiao[]>> {
     const early = this.early?.batches;

@@ -1,0 +1,4 @@
+// The module of Ionic's iOS page transition, which its navigation loads by this name.
+declare module '@ionic/core/components/p-DiqHxuia.js' {
+  export const iosTransitionAnimation: unknown;
+}
