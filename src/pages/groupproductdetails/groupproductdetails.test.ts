@@ -28,8 +28,8 @@ describe('the group-buy page', () => {
     w.user.token = 't';
     w.transport.answer('orders/groups.html', 200, [group(1, 60)]);
     expect(page.groups).toBeUndefined();
-    page.ionViewDidEnter();
-    page.ionViewDidEnter();
+    page.ngAfterViewInit();
+    page.ngAfterViewInit();
     await vi.advanceTimersByTimeAsync(0);
     const sent = w.transport.to('orders/groups.html');
     expect(sent.map((request) => request.query)).toEqual([{ productid: '201' }]);

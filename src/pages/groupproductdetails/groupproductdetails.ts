@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, type AfterViewInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -34,7 +34,7 @@ import { ProductTop } from '../../ui/product-top';
   styleUrl: 'groupproductdetails.scss',
   imports: [IonHeader, IonToolbar, IonContent, IonButton, BackButton, CartButton, ProductTop],
 })
-export class GroupproductdetailsPage {
+export class GroupproductdetailsPage implements AfterViewInit {
   readonly product: StoreProduct;
   readonly imgs: string[];
   /** Absent until the first reply. */
@@ -59,7 +59,7 @@ export class GroupproductdetailsPage {
     this.imgs = pictureList(this.product.pics);
   }
 
-  ionViewDidEnter(): void {
+  ngAfterViewInit(): void {
     if (this.loaded) return;
     this.loaded = true;
     void this.loadGroups(this.product.id);

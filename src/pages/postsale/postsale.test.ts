@@ -40,7 +40,7 @@ function build(token = 'T1', params: object = { orderid: 5 }) {
 async function shown(body: unknown, token = 'T1') {
   const t = build(token);
   t.transport.answer(HISTORY, 200, body);
-  t.page.ionViewDidEnter();
+  t.page.ngAfterViewInit();
   await settle();
   return t;
 }
@@ -52,8 +52,8 @@ describe('PostsalePage', () => {
     const t = build();
     expect(t.transport.sent).toEqual([]);
     t.transport.answer(HISTORY, 200, reply(16, RECORDS));
-    t.page.ionViewDidEnter();
-    t.page.ionViewDidEnter();
+    t.page.ngAfterViewInit();
+    t.page.ngAfterViewInit();
     await settle();
     const sent = t.transport.to(HISTORY);
     expect(sent.map((r) => [r.method, r.json, r.headers['Authorization']])).toEqual([

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, type AfterViewInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -51,7 +51,7 @@ addIcons({ add });
     BackButton,
   ],
 })
-export class PostsalePage {
+export class PostsalePage implements AfterViewInit {
   readonly orderid: number | string | undefined;
   /** Empty until the first reply, so that nothing that depends on the line shows. */
   order: PostsaleLine = {};
@@ -73,8 +73,8 @@ export class PostsalePage {
     this.life.subscribe(this.events, 'postsale:update', () => void this.loadPostsale());
   }
 
-  /** The first showing loads the history; later a submission's event or a pull does. */
-  ionViewDidEnter(): void {
+  /** The history loads once the view has loaded; later a submission's event or a pull reloads it. */
+  ngAfterViewInit(): void {
     if (this.loaded) return;
     this.loaded = true;
     void this.loadPostsale();

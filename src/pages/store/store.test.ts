@@ -17,9 +17,9 @@ describe('the mall home', () => {
       cats: [GOOSE, GROUP],
       imgs: [{ id: 21, photo: 'mall1.jpg', target: 'x.jpg' }],
     });
-    page.ionViewDidEnter();
+    page.ngAfterViewInit();
     await settle();
-    page.ionViewDidEnter();
+    page.ngAfterViewInit();
     await settle();
     const sent = w.transport.to('product/index.html');
     expect(sent).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, type AfterViewInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -40,7 +40,7 @@ import { ProductTile } from '../../ui/product-tile';
     ProductTile,
   ],
 })
-export class StorePage {
+export class StorePage implements AfterViewInit {
   storeproducts: StoreProduct[][] = [];
   cats: StoreCategory[] = [];
   slides: MallSlide[] = [];
@@ -54,8 +54,8 @@ export class StorePage {
     private readonly nav: Nav,
   ) {}
 
-  /** The first showing of the tab loads the mall; later only pull-to-refresh does. */
-  ionViewDidEnter(): void {
+  /** The mall loads once the page's view has loaded, the first time the tab shows; later only pull-to-refresh reloads it. */
+  ngAfterViewInit(): void {
     if (this.loaded) return;
     this.loaded = true;
     void this.loadstoreproducts();

@@ -11,8 +11,8 @@ describe('a mall category', () => {
   it('loads its products by the category id, once when shown and on pull-to-refresh', async () => {
     const { w, page } = category();
     w.transport.answer('product/catindex.html', 200, [product({ id: 3 }), null]);
-    page.ionViewDidEnter();
-    page.ionViewDidEnter();
+    page.ngAfterViewInit();
+    page.ngAfterViewInit();
     await settle();
     expect(w.transport.to('product/catindex.html').map((sent) => sent.query)).toEqual([
       { cat: '1' },

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, type AfterViewInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -36,7 +36,7 @@ import { ProductTile } from '../../ui/product-tile';
     ProductTile,
   ],
 })
-export class StorecatPage {
+export class StorecatPage implements AfterViewInit {
   readonly cat: StoreCategory;
   storeproducts: StoreProduct[] = [];
 
@@ -51,7 +51,7 @@ export class StorecatPage {
     this.cat = navParams.data.cat ?? {};
   }
 
-  ionViewDidEnter(): void {
+  ngAfterViewInit(): void {
     if (this.loaded) return;
     this.loaded = true;
     void this.loadcatproducts();
