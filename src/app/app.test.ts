@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { VDLApp } from './app';
 import { findRoute, PAGE_NAMES, ROUTES } from './pages';
 import { TokenStore } from '../providers/session';
@@ -154,5 +156,15 @@ describe('route table', () => {
       ROUTES.every((route) => /^[A-Z][a-z]+Page$/.test(route.name) && route.priority === 'low'),
     ).toBe(true);
     expect(findRoute('nosuch')).toBeUndefined();
+  });
+
+  it("has a row in the README's map of the pages for every page", () => {
+    const readme = readFileSync(resolve(process.cwd(), 'README.md'), 'utf8');
+    const rows = new Set(
+      [...readme.matchAll(/^\| `([a-z]+)` +\| `(\w+Page)` +\|/gm)].map(([, s, n]) => s + ' ' + n),
+    );
+    expect([...rows].sort()).toEqual(
+      ROUTES.map((route) => route.segment + ' ' + route.name).sort(),
+    );
   });
 });
