@@ -1,5 +1,5 @@
 import { ConfigData } from '../../providers/config-data';
-import { avatarUrl, pictureList, uploadUrl } from './pictures';
+import { avatarUrl, namedPicture, pictureList, uploadUrl } from './pictures';
 
 describe('pictures', () => {
   const config = new ConfigData();
@@ -11,6 +11,16 @@ describe('pictures', () => {
     expect(uploadUrl(config, 'x.jpg?y=1#z')).toBe(
       'https://front.example/uploads/x.jpg%3Fy%3D1%23z',
     );
+  });
+
+  it.each([
+    ['t.jpg', 'https://front.example/uploads/t.jpg'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [7, ''],
+  ])('a record naming %j shows %j', (name, url) => {
+    expect(namedPicture(config, name)).toBe(url);
   });
 
   it.each([

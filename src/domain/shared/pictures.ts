@@ -9,6 +9,11 @@ export function uploadUrl(config: ConfigData, name: string): string {
   return config.frontdomain + 'uploads/' + name.split('/').map(encodeURIComponent).join('/');
 }
 
+/** The address of a picture a record names, or none (empty text) when it names no file. */
+export function namedPicture(config: ConfigData, name: unknown): string {
+  return typeof name === 'string' && name !== '' ? uploadUrl(config, name) : '';
+}
+
 /** A user's avatar: the app's own picture for a null or absent `photo`, else the uploaded one. */
 export function avatarUrl(config: ConfigData, photo: unknown): string {
   return photo === null || photo === undefined ? DEFAULT_AVATAR : uploadUrl(config, String(photo));

@@ -21,7 +21,7 @@ import type { ShopcartItem } from '../../domain/mall/mall';
 import { Purchases, type Purchase } from '../../domain/orders/purchase';
 import { addressText, Regions, type RegionTable } from '../../domain/regions/regions';
 import { compare, money } from '../../shared/money';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
@@ -201,6 +201,6 @@ export class ConfirmorderPage {
   }
 
   picture(name: unknown): string {
-    return typeof name === 'string' && name !== '' ? uploadUrl(this.config, name) : '';
+    return namedPicture(this.config, name);
   }
 }

@@ -22,7 +22,7 @@ import {
 import { FarmerLoads } from '../../domain/kaibiao/farmer-loads';
 import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
 
 addIcons({ school, megaphone, newspaper, chatbubbles });
@@ -119,7 +119,7 @@ export class FarmerPage {
   }
 
   picture(name: unknown): string {
-    return typeof name === 'string' && name !== '' ? uploadUrl(this.config, name) : '';
+    return namedPicture(this.config, name);
   }
 
   gotoAdeta(slide: FrontSlide): void {

@@ -29,7 +29,7 @@ import { Purchases, type Purchase } from '../../domain/orders/purchase';
 import { addressText, Regions, type RegionTable } from '../../domain/regions/regions';
 import { compare, minus, money, times } from '../../shared/money';
 import { maskedName, recordAvatar } from '../../domain/orders/purchase-record';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
@@ -304,7 +304,7 @@ export class KaibiaodetailsPage {
   }
 
   picture(name: unknown): string {
-    return typeof name === 'string' && name !== '' ? uploadUrl(this.config, name) : '';
+    return namedPicture(this.config, name);
   }
 
   // The buyer row's texts, as the shared row shows them.

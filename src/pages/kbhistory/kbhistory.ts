@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HISTORY_TABS, inHistory, loadHistory } from '../../domain/kaibiao/history';
 import { batchHeadline, getReturn, progress, type Kaibiao } from '../../domain/kaibiao/kaibiao';
 import type { Refresher } from '../../domain/mall/mall';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
@@ -86,6 +86,6 @@ export class KbhistoryPage {
   }
 
   picture(name: unknown): string {
-    return typeof name === 'string' && name !== '' ? uploadUrl(this.config, name) : '';
+    return namedPicture(this.config, name);
   }
 }

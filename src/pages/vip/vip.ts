@@ -24,7 +24,7 @@ import {
 } from '../../domain/orders/orders';
 import { Purchases, type Purchase } from '../../domain/orders/purchase';
 import { money, times } from '../../shared/money';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
@@ -236,6 +236,6 @@ export class VipPage {
   }
 
   picture(name: unknown): string {
-    return typeof name === 'string' && name !== '' ? uploadUrl(this.config, name) : '';
+    return namedPicture(this.config, name);
   }
 }

@@ -5,7 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { loadTemplates } from '../../domain/kaibiao/exclusive';
 import type { ProductTemplate } from '../../domain/kaibiao/kaibiao';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
@@ -48,6 +48,6 @@ export class VipselprodPage {
   }
 
   picture(name: unknown): string {
-    return typeof name === 'string' && name !== '' ? uploadUrl(this.config, name) : '';
+    return namedPicture(this.config, name);
   }
 }
