@@ -4,11 +4,12 @@ import {
   offersRequest,
   offersShipping,
   postsaleRequest,
-  requestComplete,
+  requestFields,
   showsStatus,
   statusText,
   type PostsaleRequest,
 } from './postsale';
+import { required } from '../shared/forms';
 
 describe('statusText', () => {
   it.each([
@@ -118,6 +119,6 @@ describe('a request', () => {
     [{ ...base, note: '' }, false],
     [{ ...base, note: undefined, type: '11' }, false],
   ])('%j is complete: %s', (request, complete) => {
-    expect(requestComplete(request)).toBe(complete);
+    expect(required(requestFields(request)).passed).toBe(complete);
   });
 });

@@ -7,7 +7,6 @@ import type { Backend, Outcome } from '../../providers/backend';
 import type { Lifetime } from '../../providers/events';
 import { checkedRecord, listOf, unread, type Figure } from '../../shared/decode';
 import { isRecord } from '../../shared/reply';
-import { filled } from '../shared/forms';
 
 /**
  * The states of a mall order line, which are also the events of its after-sales history. There
@@ -181,11 +180,6 @@ export interface PostsaleRequest {
 /** The fields the request's kind asks for, each of which must hold something. */
 export function requestFields(draft: PostsaleRequest): unknown[] {
   return [draft.type, ...(asksAmount(draft.type) ? [draft.amount] : []), draft.note];
-}
-
-/** Every field the kind asks for holds something. */
-export function requestComplete(draft: PostsaleRequest): boolean {
-  return requestFields(draft).every(filled);
 }
 
 /**
