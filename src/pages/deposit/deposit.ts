@@ -100,6 +100,7 @@ export class DepositPage {
     life.onEnd(() => this.window?.close());
   }
 
+  /** Despite its name, the one event it hears is a change of the balance, which it reloads. */
   listenToLoginEvents(): void {
     this.life.subscribe(this.events, 'account:update', () => void this.loadAccountstat());
   }
