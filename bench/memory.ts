@@ -60,7 +60,28 @@ async function heapAfterGc(cdp: CDPSession): Promise<HeapFigure> {
 /** What only an attached DevTools has the browser keep: the replies of every request. */
 const DEVTOOLS_RECORDS = ['blink::NetworkResourcesData', 'blink::XHRReplayData'];
 
-/** The self sizes of a heap snapshot's nodes, compiled code and DevTools' records left out. */
+/**
+ * The browser's own records of the page's performance timeline, which it keeps in buffers of a
+ * fixed size whatever the app does (every request's timing, layout shifts with their rectangles,
+ * contentful paints, long frames); and the engine's bookkeeping of the code it compiles, which
+ * goes with the compiled code left out already. A snapshot diff over 150 cycles finds these and
+ * no object of the app's own growing.
+ */
+const BROWSER_RECORDS = new Set([
+  'PerformanceResourceTiming',
+  'LayoutShift',
+  'LayoutShiftAttribution',
+  'DOMRectReadOnly',
+  'LargestContentfulPaint',
+  'InteractionContentfulPaint',
+  'PerformanceLongAnimationFrameTiming',
+  'PerformanceScriptTiming',
+  'system / SharedFunctionInfoWrapper',
+  'system / ProtectedFixedArray',
+  'system / WeakArrayList',
+]);
+
+/** The self sizes of a heap snapshot's nodes, compiled code and the browser's records left out. */
 async function objectBytes(cdp: CDPSession): Promise<number> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
@@ -88,7 +109,8 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
   for (let at = 0; at < snapshot.nodes.length; at += width) {
     const type = snapshot.nodes[at + typeAt];
     if (type === code) continue;
-    if (type === native && devtools(snapshot.strings[snapshot.nodes[at + nameAt]])) continue;
+    const name = snapshot.strings[snapshot.nodes[at + nameAt]];
+    if (type === native && (devtools(name) || BROWSER_RECORDS.has(name))) continue;
     bytes += snapshot.nodes[at + sizeAt];
   }
   return bytes;
