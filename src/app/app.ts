@@ -20,7 +20,7 @@ import { FarmerLoads } from '../domain/kaibiao/farmer-loads';
 import { IonicEnvironment, loadPageTransition } from '../providers/ionic';
 import { loadToast } from '../providers/toast';
 import { findRoute, ROUTES, type PageName } from './pages';
-import { picturesShown, piecesAhead, prepareAhead, slowNetwork } from './preload';
+import { picturesShown, piecesAhead, prepareAhead } from './preload';
 
 defineNav();
 
@@ -126,13 +126,13 @@ export class VDLApp implements AfterViewInit {
   }
 
   /**
-   * Once the first screen has its batches, the code of what the user may open next is made
-   * ready in idle time, likeliest first; on a slow connection only once the first screen's
-   * pictures have come, so that it takes nothing from them.
+   * Once the first screen has its batches and its pictures, the code of what the user may open
+   * next is made ready in idle time, likeliest first: on a slow connection it waits for the first
+   * screen rather than taking the network from it.
    */
   private async prepareAhead(): Promise<void> {
     await this.loads.firstAnswered();
-    if (slowNetwork()) await picturesShown();
+    await picturesShown();
     const framework = [() => this.ionic.get(), loadPageTransition, loadToast];
     await prepareAhead(piecesAhead(ROUTES, framework));
   }

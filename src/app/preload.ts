@@ -55,21 +55,13 @@ export function piecesAhead(
 }
 
 /**
- * Whether the first screen should keep the network to itself a while longer: on a slow or
- * metered connection, the code waits until the pictures the first screen shows have come.
+ * Resolves once every picture now in the document has loaded or failed, but those that load
+ * only when scrolled to.
  */
-export function slowNetwork(): boolean {
-  const connection: unknown = Reflect.get(navigator, 'connection');
-  if (typeof connection !== 'object' || connection === null) return false;
-  const type: unknown = Reflect.get(connection, 'effectiveType');
-  return (
-    Reflect.get(connection, 'saveData') === true || (typeof type === 'string' && type !== '4g')
-  );
-}
-
-/** Resolves once every picture now in the document has loaded or failed. */
 export function picturesShown(): Promise<void> {
-  const pending = [...document.images].filter((image) => !image.complete);
+  const pending = [...document.images].filter(
+    (image) => !image.complete && image.loading !== 'lazy',
+  );
   return Promise.all(
     pending.map(
       (image) =>
