@@ -1,8 +1,10 @@
 /**
  * The code of what the user is likely to open next, made ready while the first screen is looked
  * at: the other tabs' pages, the batch page and the sign-in page, the framework's Angular
- * services they need, the iOS page transition and the toast. Only code is loaded: nothing is
- * sent to the backend, and no page is made before it is opened.
+ * services they need, the iOS page transition and the toast. Once a page's code is in, Ionic's
+ * elements that it draws first are drawn once unseen, so that their styles, icons and first
+ * render are ready too. Only code is loaded: nothing is sent to the backend, and no page is made
+ * before it is opened.
  */
 import type { PageRoute } from '../providers/routes';
 import type { PageName } from './pages';
@@ -15,6 +17,82 @@ export const NEXT_SCREENS = [
   'SightsPage',
   'LoginPage',
 ] as const satisfies readonly PageName[];
+
+export type NextScreen = (typeof NEXT_SCREENS)[number];
+
+const icons = (...names: string[]) => names.map((name) => `<ion-icon name="${name}"></ion-icon>`);
+const header = '<ion-header><ion-toolbar><ion-title></ion-title></ion-toolbar></ion-header>';
+const refresher =
+  '<ion-content><ion-refresher slot="fixed"><ion-refresher-content></ion-refresher-content>' +
+  '</ion-refresher></ion-content>';
+
+/**
+ * Ionic's elements each screen draws when it opens, with the icons it names: the first of each
+ * kind pays for its style sheet, its icon's picture and its first render. The farm-owner tab's
+ * own are drawn already.
+ */
+export const FIRST_DRAWN: Record<NextScreen, readonly string[]> = {
+  StorePage: [
+    header,
+    refresher,
+    '<ion-buttons><ion-button></ion-button></ion-buttons>',
+    ...icons('cart-outline'),
+  ],
+  AboutPage: [
+    header,
+    '<ion-list lines="full"><ion-item button detail><ion-label></ion-label></ion-item></ion-list>',
+    ...icons(
+      'settings-outline',
+      'wallet-outline',
+      'people-outline',
+      'cube-outline',
+      'car-outline',
+      'checkmark-circle-outline',
+    ),
+  ],
+  KaibiaodetailsPage: [
+    header,
+    '<ion-back-button text=""></ion-back-button>',
+    '<ion-input type="number"></ion-input>',
+    '<ion-button expand="block" color="danger"></ion-button>',
+    ...icons(
+      'checkmark-circle',
+      'ellipse-outline',
+      'chevron-forward',
+      'remove-circle',
+      'add-circle',
+    ),
+  ],
+  SightsPage: [header],
+  LoginPage: [
+    header,
+    '<ion-list><ion-item><ion-input></ion-input></ion-item></ion-list>',
+    '<ion-button expand="block"></ion-button>',
+  ],
+};
+
+/** An element that tells when it has rendered, as Ionic's do. */
+type Rendered = Element & { componentOnReady?: () => Promise<unknown> };
+
+/**
+ * Draws `markup` once where nobody sees it, waits until each of Ionic's elements in it has
+ * rendered and the browser has laid it out, then takes it away.
+ */
+export async function drawUnseen(markup: readonly string[]): Promise<void> {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText =
+    'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  box.innerHTML = markup.join('');
+  document.body.appendChild(box);
+  try {
+    const rendering = [...box.querySelectorAll<Rendered>('*')].map((el) => el.componentOnReady?.());
+    await Promise.all(rendering);
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+  } finally {
+    box.remove();
+  }
+}
 
 /** One piece of code to make ready; a piece that fails to load is simply loaded when needed. */
 export type Piece = () => Promise<unknown>;
@@ -48,10 +126,24 @@ export function whenIdle(): Promise<void> {
 export function piecesAhead(
   routes: readonly PageRoute[],
   framework: readonly Piece[],
-  likely: readonly PageName[] = NEXT_SCREENS,
+  likely: readonly NextScreen[] = NEXT_SCREENS,
+  draw: (markup: readonly string[]) => Promise<void> = drawUnseen,
 ): Piece[] {
-  const pages = likely.flatMap((name) => routes.filter((route) => route.name === name));
-  return [...framework, ...pages.map((route) => route.load)];
+  const pages = likely.flatMap((name) =>
+    routes.filter((route) => route.name === name).map((route) => ({ name, load: route.load })),
+  );
+  return [
+    ...framework,
+    ...pages.flatMap(({ name, load }) => {
+      let loaded = false;
+      const code: Piece = () => load().then(() => (loaded = true));
+      // Drawn in an idle moment of its own, and only once the page's code has defined them.
+      const elements: Piece = async () => {
+        if (loaded) await draw(FIRST_DRAWN[name]);
+      };
+      return [code, elements];
+    }),
+  ];
 }
 
 /**
