@@ -5,7 +5,7 @@ import { expect, expectToast, settled, test } from './fixtures';
 /** A row of the "我" tab. */
 async function openRow(page: Page, label: string) {
   await page.locator('ion-tab-button', { hasText: '我' }).click();
-  await page.locator('page-about ion-item', { hasText: label }).click();
+  await page.locator('page-about .about-row', { hasText: label }).click();
 }
 
 test('the holdings split by their term, and the records show their sums', async ({ openApp }) => {
@@ -21,7 +21,7 @@ test('the holdings split by their term, and the records show their sums', async 
   await page.locator('page-myfarm vdl-back-button').click();
   await farm.waitFor({ state: 'detached' });
 
-  await page.locator('page-about ion-item', { hasText: '养殖记录' }).click();
+  await page.locator('page-about .about-row', { hasText: '养殖记录' }).click();
   const records = page.locator('page-lyrecord');
   await records.locator('.record').nth(3).waitFor();
   await expect(records.locator('.sum')).toHaveText(['￥199', '￥500', '￥100000', '￥398']);

@@ -40,7 +40,6 @@ export const FIRST_DRAWN: Record<NextScreen, readonly string[]> = {
   ],
   AboutPage: [
     header,
-    '<ion-list lines="full"><ion-item button detail><ion-label></ion-label></ion-item></ion-list>',
     ...icons(
       'settings-outline',
       'wallet-outline',

@@ -2,9 +2,6 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
@@ -80,7 +77,7 @@ interface Refresher {
   selector: 'page-about',
   templateUrl: 'about.html',
   styleUrl: 'about.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon],
   // The pull-to-refresh elements are defined by this page's own code, loaded with it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
