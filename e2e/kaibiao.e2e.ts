@@ -140,10 +140,10 @@ test('failed and refused steps keep the user where they were', async ({
   const page = await openApp({ signedIn: true });
   const detail = await openBatch(page, 0);
   await detail.locator('.tick').click();
-  await detail.locator('ion-input.amount input').fill('381');
+  await detail.locator('input.amount').fill('381');
   await detail.locator('ion-button.buy').click();
   await expectToast(page, '购买数量不能超过库存');
-  await detail.locator('ion-input.amount input').fill('2');
+  await detail.locator('input.amount').fill('2');
   fault('orders/create.html', 500, 1);
   await detail.locator('ion-button.buy').click();
   await expectToast(page, '无法完成购买，可能是网络问题，请重试！');

@@ -26,7 +26,7 @@ async function orderOffline(page: Page) {
 }
 
 /** The count field of the exclusive-project page. */
-const count = (vip: Locator) => vip.locator('ion-input.amount input');
+const count = (vip: Locator) => vip.locator('input.amount');
 
 test('an exclusive project of another template is paid online at its exact amount', async ({
   openApp,

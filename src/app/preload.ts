@@ -52,7 +52,6 @@ export const FIRST_DRAWN: Record<NextScreen, readonly string[]> = {
   KaibiaodetailsPage: [
     header,
     '<ion-back-button text=""></ion-back-button>',
-    '<ion-input type="number"></ion-input>',
     '<ion-button expand="block" color="danger"></ion-button>',
     ...icons(
       'checkmark-circle',
