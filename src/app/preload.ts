@@ -6,6 +6,7 @@
  * render are ready too. Only code is loaded: nothing is sent to the backend, and no page is made
  * before it is opened.
  */
+import { afterNextPaint } from '../platform/next-paint';
 import type { PageRoute } from '../providers/routes';
 import type { PageName } from './pages';
 
@@ -86,7 +87,7 @@ export async function drawUnseen(markup: readonly string[]): Promise<void> {
   try {
     const rendering = [...box.querySelectorAll<Rendered>('*')].map((el) => el.componentOnReady?.());
     await Promise.all(rendering);
-    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+    await afterNextPaint();
   } finally {
     box.remove();
   }

@@ -13,11 +13,7 @@ import {
 } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import type Swiper from 'swiper';
-
-/** Resolves once the browser has drawn the next frame. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-}
+import { afterNextPaint } from '../platform/next-paint';
 
 /** Swiper and its two modules, loaded once slides have first been drawn. */
 function loadSwiper() {
