@@ -17,36 +17,42 @@ describe('the code made ready ahead', () => {
     }));
     const framework = [async () => steps.push('framework')];
     const draw = async (markup: readonly string[]) => {
-      steps.push(markup === FIRST_DRAWN.SightsPage ? 'sights drawn' : 'other drawn');
+      steps.push(markup === FIRST_DRAWN.StorePage ? 'store drawn' : 'other drawn');
     };
     await prepareAhead(
-      piecesAhead(routes, framework, ['SightsPage', 'LoginPage'], draw),
+      piecesAhead(routes, framework, ['StorePage', 'LoginPage'], draw),
       async () => undefined,
     );
     // The sign-in page's code did not load: its elements would not be defined.
-    expect(steps).toEqual(['framework', 'SightsPage', 'sights drawn', 'LoginPage']);
+    expect(steps).toEqual(['framework', 'StorePage', 'store drawn', 'LoginPage']);
     expect(piecesAhead(routes, [])).toHaveLength(2 * NEXT_SCREENS.length);
   });
 
-  it.each(NEXT_SCREENS)("draws ahead the Ionic elements and icons %s's template names", (name) => {
-    const segment = ROUTES.find((route) => route.name === name)!.segment;
-    const template = readFileSync(
-      resolve(process.cwd(), `src/pages/${segment}/${segment}.html`),
-      'utf8',
-    );
-    const drawn = FIRST_DRAWN[name].join('');
-    const shown = (pattern: RegExp, text: string) =>
-      new Set([...text.matchAll(pattern)].map((found) => found[1]));
-    // Those the farm-owner tab shows at the start are drawn already.
-    const farmer = readFileSync(resolve(process.cwd(), 'src/pages/farmer/farmer.html'), 'utf8');
-    const ready = shown(/<(ion-[a-z-]+)/g, farmer);
-    const tags = shown(/<(ion-[a-z-]+)/g, template);
-    const missing = [...tags].filter((tag) => !ready.has(tag) && !drawn.includes(`<${tag}`));
-    const icons = [...shown(/<ion-icon[^>]*\sname="([a-z-]+)"/g, template)];
-    expect({ missing, icons: icons.filter((icon) => !drawn.includes(`name="${icon}"`)) }).toEqual({
-      missing: [],
-      icons: [],
-    });
+  it('draws ahead each Ionic element and icon that a likely screen names, once', () => {
+    const source = (segment: string) =>
+      readFileSync(resolve(process.cwd(), `src/pages/${segment}/${segment}.html`), 'utf8');
+    const named = (text: string) =>
+      new Set([
+        // An icon counts by its name.
+        ...[...text.matchAll(/<(ion-(?!icon\b)[a-z-]+)/g)].map((found) => found[1]),
+        ...[...text.matchAll(/<ion-icon[^>]*\sname="([a-z-]+)"/g)].map(
+          (found) => 'icon ' + found[1],
+        ),
+      ]);
+    // What the farm-owner tab shows at the start is drawn already, and so is what the screens
+    // before have drawn ahead.
+    const ready = named(source('farmer'));
+    const missing: Record<string, string[]> = {};
+    const twice: Record<string, string[]> = {};
+    for (const name of NEXT_SCREENS) {
+      const drawn = named(FIRST_DRAWN[name].join(''));
+      const segment = ROUTES.find((route) => route.name === name)!.segment;
+      missing[name] = [...named(source(segment))].filter((it) => !ready.has(it) && !drawn.has(it));
+      twice[name] = [...drawn].filter((it) => ready.has(it));
+      for (const it of drawn) ready.add(it);
+    }
+    const none = Object.fromEntries(NEXT_SCREENS.map((name) => [name, []]));
+    expect({ missing, twice }).toEqual({ missing: none, twice: none });
   });
 
   it('draws unseen, waits for each element to render, then takes it all away', async () => {

@@ -22,25 +22,19 @@ export const NEXT_SCREENS = [
 export type NextScreen = (typeof NEXT_SCREENS)[number];
 
 const icons = (...names: string[]) => names.map((name) => `<ion-icon name="${name}"></ion-icon>`);
-const header = '<ion-header><ion-toolbar><ion-title></ion-title></ion-toolbar></ion-header>';
-const refresher =
-  '<ion-content><ion-refresher slot="fixed"><ion-refresher-content></ion-refresher-content>' +
-  '</ion-refresher></ion-content>';
 
 /**
  * Ionic's elements each screen draws when it opens, with the icons it names: the first of each
- * kind pays for its style sheet, its icon's picture and its first render. The farm-owner tab's
- * own are drawn already.
+ * kind pays for its style sheet, its icon's picture and its first render. Each is drawn once: a
+ * screen leaves out what the farm-owner tab shows and what a screen before it has drawn.
  */
 export const FIRST_DRAWN: Record<NextScreen, readonly string[]> = {
   StorePage: [
-    header,
-    refresher,
+    '<ion-header><ion-toolbar><ion-title></ion-title></ion-toolbar></ion-header>',
     '<ion-buttons><ion-button></ion-button></ion-buttons>',
     ...icons('cart-outline'),
   ],
   AboutPage: [
-    header,
     ...icons(
       'settings-outline',
       'wallet-outline',
@@ -51,9 +45,7 @@ export const FIRST_DRAWN: Record<NextScreen, readonly string[]> = {
     ),
   ],
   KaibiaodetailsPage: [
-    header,
     '<ion-back-button text=""></ion-back-button>',
-    '<ion-button expand="block" color="danger"></ion-button>',
     ...icons(
       'checkmark-circle',
       'ellipse-outline',
@@ -62,12 +54,8 @@ export const FIRST_DRAWN: Record<NextScreen, readonly string[]> = {
       'add-circle',
     ),
   ],
-  SightsPage: [header],
-  LoginPage: [
-    header,
-    '<ion-list><ion-item><ion-input></ion-input></ion-item></ion-list>',
-    '<ion-button expand="block"></ion-button>',
-  ],
+  SightsPage: [],
+  LoginPage: ['<ion-list><ion-item><ion-input></ion-input></ion-item></ion-list>'],
 };
 
 /** An element that tells when it has rendered, as Ionic's do. */
@@ -138,7 +126,7 @@ export function piecesAhead(
       const code: Piece = () => load().then(() => (loaded = true));
       // Drawn in an idle moment of its own, and only once the page's code has defined them.
       const elements: Piece = async () => {
-        if (loaded) await draw(FIRST_DRAWN[name]);
+        if (loaded && FIRST_DRAWN[name].length > 0) await draw(FIRST_DRAWN[name]);
       };
       return [code, elements];
     }),
