@@ -87,6 +87,21 @@ export class AboutPage {
   buycenter: BuycenterCounts = {};
   cropImgPath: string;
   readonly counters = COUNTERS;
+  /** The account rows, in their two groups: a label and what a tap on it does. */
+  readonly rowGroups: readonly (readonly { label: string; open: () => unknown }[])[] = [
+    [
+      { label: '我的账户', open: () => this.gotoPaycenter() },
+      { label: '我的牧场', open: () => this.gotoMyfarm() },
+      { label: '充值提现', open: () => this.gotoDeposit() },
+      { label: '养殖记录', open: () => this.gotoLyrecord() },
+      { label: '账户流水', open: () => this.gotoAccounts() },
+      { label: '养殖合同', open: () => this.gotoLycontract() },
+    ],
+    [
+      { label: '我的卡券', open: () => this.gotoCoupon() },
+      { label: '我的推广', open: () => this.gotoPromote() },
+    ],
+  ];
 
   constructor(
     private readonly life: Lifetime,
