@@ -14,6 +14,12 @@ declare global {
  * The check runs in the page itself: polling from outside would both miss frames and add work to
  * the throttled page. DOM changes wake it; once the element exists it checks every frame, since
  * style sheets, images and animations change what shows without a DOM change.
+ *
+ * A check asked for from an animation frame callback runs only in the next frame, so content that
+ * a page inserts from such a callback (as Angular draws a change before the next paint) would be
+ * timed one frame late. The element is therefore also watched for its first box: a resize
+ * observer is told within the frame that lays it out, after the frame's callbacks and before it
+ * is painted, and checks there.
  */
 export function reportFirstShown(selector: string): void {
   let scheduled = false;
@@ -58,18 +64,34 @@ export function reportFirstShown(selector: string): void {
     }
   };
 
+  const report = (): void => {
+    done = true;
+    observer.disconnect();
+    sized.disconnect();
+    window.__benchShown?.(performance.now());
+  };
+
+  let watched: Element | null = null;
+  const sized = new ResizeObserver(() => {
+    if (!done && watched?.isConnected && shows(watched)) report();
+  });
+  const watch = (): Element | null => {
+    const el = document.querySelector(selector);
+    if (el && el !== watched) {
+      if (watched) sized.unobserve(watched);
+      sized.observe(el);
+      watched = el;
+    }
+    return el;
+  };
+
   const check = (): void => {
     scheduled = false;
     if (done) return;
-    const el = document.querySelector(selector);
+    const el = watch();
     if (!el) return;
-    if (shows(el)) {
-      done = true;
-      observer.disconnect();
-      window.__benchShown?.(performance.now());
-      return;
-    }
-    schedule();
+    if (shows(el)) report();
+    else schedule();
   };
 
   const schedule = (): void => {
@@ -78,7 +100,11 @@ export function reportFirstShown(selector: string): void {
     requestAnimationFrame(check);
   };
 
-  const observer = new MutationObserver(schedule);
+  const observer = new MutationObserver(() => {
+    if (done) return;
+    watch();
+    schedule();
+  });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
