@@ -273,6 +273,14 @@ describe('buying', () => {
     ]);
   });
 
+  it('names the region of the receiver once a return in kind is chosen, not with the batch', async () => {
+    const { page } = await loaded({ receiver: RECEIVER });
+    expect(page.chinesecities).toBeUndefined();
+    page.selRoi();
+    await settle();
+    expect(page.receiverText).toBe('北京市市辖区东城区东华门街道1号');
+  });
+
   it('a chosen address without area clears the area of the default receiver', async () => {
     const { page, transport, events } = await ready({ receiver: RECEIVER });
     expect(page.receiver.area).toBe(RECEIVER.area);

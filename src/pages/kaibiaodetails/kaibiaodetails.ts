@@ -89,6 +89,7 @@ export class KaibiaodetailsPage {
 
   private readonly id: number | string | undefined;
   private loaded = false;
+  private regionsAsked = false;
   /** The receiver, the coupon and the order. */
   readonly purchase: Purchase;
 
@@ -99,16 +100,10 @@ export class KaibiaodetailsPage {
     private readonly nav: Nav,
     private readonly toast: Toast,
     private readonly config: ConfigData,
-    regions: Regions,
+    private readonly regions: Regions,
     purchases: Purchases,
   ) {
     this.id = navParams.data.id;
-    regions.table().then(
-      (table) => {
-        if (!this.life.closed) this.chinesecities = table;
-      },
-      () => undefined,
-    );
     void this.loadProduct();
     this.purchase = purchases.start(this.life);
     void this.loadDefaultAddress();
@@ -161,6 +156,22 @@ export class KaibiaodetailsPage {
 
   selRoi(): void {
     this.mRoi = this.mRoi === CASH ? IN_KIND : CASH;
+    if (this.mRoi === IN_KIND) this.loadRegions();
+  }
+
+  /**
+   * The region table names the receiver's region, shown only for a return in kind: it is read
+   * the first time that is chosen, not with the batch, which it would hold up.
+   */
+  private loadRegions(): void {
+    if (this.regionsAsked) return;
+    this.regionsAsked = true;
+    this.regions.table().then(
+      (table) => {
+        if (!this.life.closed) this.chinesecities = table;
+      },
+      () => undefined,
+    );
   }
 
   selCoupon(): void {
