@@ -81,7 +81,20 @@ const BROWSER_RECORDS = new Set([
   'system / WeakArrayList',
 ]);
 
-/** The self sizes of a heap snapshot's nodes, compiled code and the browser's records left out. */
+/**
+ * The storage behind the browser's own tables and lists. It grows by doubling when a table fills
+ * and is not given back when entries go, so its size follows what a table once held: the tables
+ * of the paint timing, of the soft navigation heuristics, of DevTools' request records and of the
+ * style sheets that shadow roots share grow so over hundreds of cycles. What the app keeps shows
+ * as the objects themselves, which are counted.
+ */
+const backing = (name: string) =>
+  name.startsWith('blink::HeapHashTableBacking<') || name.startsWith('blink::HeapVectorBacking<');
+
+/**
+ * The self sizes of a heap snapshot's nodes, compiled code, the browser's records and the storage
+ * of its tables left out.
+ */
 async function objectBytes(cdp: CDPSession): Promise<number> {
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
@@ -110,7 +123,9 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
     const type = snapshot.nodes[at + typeAt];
     if (type === code) continue;
     const name = snapshot.strings[snapshot.nodes[at + nameAt]];
-    if (type === native && (devtools(name) || BROWSER_RECORDS.has(name))) continue;
+    if (type === native && (devtools(name) || BROWSER_RECORDS.has(name) || backing(name))) {
+      continue;
+    }
     bytes += snapshot.nodes[at + sizeAt];
   }
   return bytes;
