@@ -6,7 +6,7 @@
  * render are ready too. Only code is loaded: nothing is sent to the backend, and no page is made
  * before it is opened.
  */
-import { afterNextPaint } from '../platform/next-paint';
+import { afterNextPaint, whenIdle } from '../platform/next-paint';
 import type { PageRoute } from '../providers/routes';
 import type { PageName } from './pages';
 
@@ -96,14 +96,6 @@ export async function prepareAhead(
     await idle();
     await piece().catch(() => undefined);
   }
-}
-
-/** The next idle period of the main thread. */
-export function whenIdle(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done());
-    else setTimeout(done, 50);
-  });
 }
 
 /**

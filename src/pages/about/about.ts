@@ -31,6 +31,7 @@ import { avatarUrl, DEFAULT_AVATAR } from '../../domain/shared/pictures';
 import { Choices } from '../../providers/choices';
 import { Session, SignInGate } from '../../providers/session';
 import { UserData } from '../../providers/user-data';
+import { DrawnLater } from '../../ui/drawn-later';
 
 addIcons({
   'settings-outline': settingsOutline,
@@ -77,7 +78,7 @@ interface Refresher {
   selector: 'page-about',
   templateUrl: 'about.html',
   styleUrl: 'about.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon],
+  imports: [DrawnLater, IonHeader, IonToolbar, IonContent, IonIcon],
   // The pull-to-refresh elements are defined by this page's own code, loaded with it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

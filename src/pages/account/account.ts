@@ -11,6 +11,7 @@ import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
+import { DrawnLater } from '../../ui/drawn-later';
 
 defineRefresher();
 defineRefresherContent();
@@ -25,7 +26,7 @@ interface Refresher {
   selector: 'page-account',
   templateUrl: 'account.html',
   styleUrl: 'account.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
+  imports: [DrawnLater, IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
   // The pull-to-refresh elements are defined by this page's own code, loaded with it.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -33,6 +33,7 @@ import { PageParams } from '../../providers/page-delegate';
 import { SignInGate } from '../../providers/session';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
+import { DrawnLater } from '../../ui/drawn-later';
 
 /**
  * The user's mall orders, line by line under five status tabs, with the action that fits each
@@ -43,6 +44,7 @@ import { BackButton } from '../../ui/back-button';
   templateUrl: 'buycenter.html',
   styleUrl: 'buycenter.scss',
   imports: [
+    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -13,6 +13,7 @@ import { Lifetime } from '../../providers/events';
 import { PageParams } from '../../providers/page-delegate';
 import { BackButton } from '../../ui/back-button';
 import { PurchaseRecordRow } from '../../ui/purchase-record';
+import { DrawnLater } from '../../ui/drawn-later';
 
 /** "养殖情况": who bought into a batch, crowns on the first three rows of the server's order. */
 @Component({
@@ -20,6 +21,7 @@ import { PurchaseRecordRow } from '../../ui/purchase-record';
   templateUrl: 'buyrecord.html',
   styleUrl: 'buyrecord.scss',
   imports: [
+    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,

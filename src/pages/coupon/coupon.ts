@@ -18,6 +18,7 @@ import { Lifetime } from '../../providers/events';
 import type { Refresher } from '../../domain/mall/mall';
 import { UserData } from '../../providers/user-data';
 import { CouponCard } from '../../ui/coupon-card';
+import { DrawnLater } from '../../ui/drawn-later';
 
 /** The user's coupons, by status: not used, used, expired. */
 @Component({
@@ -25,6 +26,7 @@ import { CouponCard } from '../../ui/coupon-card';
   templateUrl: 'coupon.html',
   styleUrl: 'coupon.scss',
   imports: [
+    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -24,6 +24,7 @@ import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
 import { namedPicture } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
+import { DrawnLater } from '../../ui/drawn-later';
 
 addIcons({ school, megaphone, newspaper, chatbubbles });
 
@@ -35,7 +36,7 @@ export type ListedBatch = Kaibiao & { countdown: number };
   selector: 'page-farmer',
   templateUrl: 'farmer.html',
   styleUrl: 'farmer.scss',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonIcon, Slides, Slide],
+  imports: [DrawnLater, IonContent, IonRefresher, IonRefresherContent, IonIcon, Slides, Slide],
 })
 export class FarmerPage {
   slides?: FrontSlide[];

@@ -14,6 +14,7 @@ import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { BackButton } from '../../ui/back-button';
+import { DrawnLater } from '../../ui/drawn-later';
 
 /** "养殖基地": the batches of the past under their categories; each leads to its buyers. */
 @Component({
@@ -21,6 +22,7 @@ import { BackButton } from '../../ui/back-button';
   templateUrl: 'kbhistory.html',
   styleUrl: 'kbhistory.scss',
   imports: [
+    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,

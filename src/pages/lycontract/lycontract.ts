@@ -24,6 +24,7 @@ import { Lifetime } from '../../providers/events';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
+import { DrawnLater } from '../../ui/drawn-later';
 
 addIcons({ chevronForward, downloadOutline });
 
@@ -36,6 +37,7 @@ const CONTRACT_FILE = 'file.pdf';
   templateUrl: 'lycontract.html',
   styleUrl: 'lycontract.scss',
   imports: [
+    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -17,6 +17,7 @@ import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
+import { DrawnLater } from '../../ui/drawn-later';
 
 /** "联养记录": the user's co-breeding purchases with their sums and payment times. */
 @Component({
@@ -24,6 +25,7 @@ import { BackButton } from '../../ui/back-button';
   templateUrl: 'lyrecord.html',
   styleUrl: 'lyrecord.scss',
   imports: [
+    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -18,6 +18,7 @@ import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
+import { DrawnLater } from '../../ui/drawn-later';
 
 /** "我的牧场": the holdings whose term still runs, and those whose term is over. */
 @Component({
@@ -25,6 +26,7 @@ import { BackButton } from '../../ui/back-button';
   templateUrl: 'myfarm.html',
   styleUrl: 'myfarm.scss',
   imports: [
+    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -14,6 +14,7 @@ import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { BackButton } from '../../ui/back-button';
+import { DrawnLater } from '../../ui/drawn-later';
 
 /** "资讯": the news titles; a title opens its article. Public, signed in or not. */
 @Component({
@@ -21,6 +22,7 @@ import { BackButton } from '../../ui/back-button';
   templateUrl: 'news.html',
   styleUrl: 'news.scss',
   imports: [
+    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,

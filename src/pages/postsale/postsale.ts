@@ -30,6 +30,7 @@ import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
+import { DrawnLater } from '../../ui/drawn-later';
 
 addIcons({ add });
 
@@ -39,6 +40,7 @@ addIcons({ add });
   templateUrl: 'postsale.html',
   styleUrl: 'postsale.scss',
   imports: [
+    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,

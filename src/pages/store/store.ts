@@ -21,6 +21,7 @@ import { Nav } from '../../providers/nav';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
 import { ProductTile } from '../../ui/product-tile';
+import { DrawnLater } from '../../ui/drawn-later';
 
 /** The mall tab: slides, the category strip and a block of hot products per category. */
 @Component({
@@ -28,6 +29,7 @@ import { ProductTile } from '../../ui/product-tile';
   templateUrl: 'store.html',
   styleUrl: 'store.scss',
   imports: [
+    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -18,6 +18,7 @@ import {
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { ProductTile } from '../../ui/product-tile';
+import { DrawnLater } from '../../ui/drawn-later';
 
 /** Every product of one mall category. */
 @Component({
@@ -25,6 +26,7 @@ import { ProductTile } from '../../ui/product-tile';
   templateUrl: 'storecat.html',
   styleUrl: 'storecat.scss',
   imports: [
+    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,
