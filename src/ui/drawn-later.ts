@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { onIdle } from '../platform/next-paint';
 
-/** How long after its page's first frame the element waits: the page's first replies come in meanwhile. */
+/** How long the element waits after its page's first frame, while the first replies come in. */
 export const DRAWN_LATER_MS = 300;
 
 /**
