@@ -15,11 +15,6 @@ const MALL_SUBJECT = '无法获取商城数据';
 /** The quantity sheet opens over the lower half of the screen. */
 export const QUANTITY_SHEET = { cssClass: 'sheet-half' };
 
-/** What a pull-to-refresh spinner offers its page. */
-export interface Refresher {
-  complete(): void;
-}
-
 /** One cart line; also a line of a mall order sent with the order-creation request. */
 export interface ShopcartItem {
   productid: number | string | undefined;

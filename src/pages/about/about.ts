@@ -32,6 +32,7 @@ import { Choices } from '../../providers/choices';
 import { Session, SignInGate } from '../../providers/session';
 import { UserData } from '../../providers/user-data';
 import { DrawnLater } from '../../ui/drawn-later';
+import type { Refresher } from '../../ui/refresher';
 
 addIcons({
   'settings-outline': settingsOutline,
@@ -67,11 +68,6 @@ const EVENTS: readonly EventName[] = [
   'account:update',
   'buycenter:update',
 ];
-
-/** A pull-to-refresh control. */
-interface Refresher {
-  complete(): unknown;
-}
 
 /** The "我" tab: balances and profits, avatar and nickname, order counters and account rows. */
 @Component({

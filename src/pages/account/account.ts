@@ -12,14 +12,10 @@ import { Lifetime } from '../../providers/events';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
 import { DrawnLater } from '../../ui/drawn-later';
+import type { Refresher } from '../../ui/refresher';
 
 defineRefresher();
 defineRefresherContent();
-
-/** A pull-to-refresh control. */
-interface Refresher {
-  complete(): unknown;
-}
 
 /** The fund flow: every movement of the balance, as the backend records it. */
 @Component({

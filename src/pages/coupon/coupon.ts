@@ -15,7 +15,7 @@ import {
   type Coupon,
 } from '../../domain/coupons/coupons';
 import { Lifetime } from '../../providers/events';
-import type { Refresher } from '../../domain/mall/mall';
+import type { Refresher } from '../../ui/refresher';
 import { UserData } from '../../providers/user-data';
 import { CouponCard } from '../../ui/coupon-card';
 import { DrawnLater } from '../../ui/drawn-later';

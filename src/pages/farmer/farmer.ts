@@ -25,6 +25,7 @@ import { Toast } from '../../providers/toast';
 import { namedPicture } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
 import { DrawnLater } from '../../ui/drawn-later';
+import type { Refresher } from '../../ui/refresher';
 
 addIcons({ school, megaphone, newspaper, chatbubbles });
 
@@ -114,7 +115,7 @@ export class FarmerPage {
     if (!counting) this.life.clear('countdown');
   }
 
-  doRefresh(refresher: { complete(): unknown }): void {
+  doRefresh(refresher: Refresher): void {
     void this.loadFarmproducts();
     this.life.timeout('refresher', () => void refresher.complete(), 1000);
   }

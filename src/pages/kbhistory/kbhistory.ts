@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HISTORY_TABS, inHistory, loadHistory } from '../../domain/kaibiao/history';
 import { batchHeadline, getReturn, progress, type Kaibiao } from '../../domain/kaibiao/kaibiao';
-import type { Refresher } from '../../domain/mall/mall';
+import type { Refresher } from '../../ui/refresher';
 import { namedPicture } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';

@@ -15,7 +15,7 @@ import {
   loadLyRecords,
   type LyRecord,
 } from '../../domain/holdings/holdings';
-import type { Refresher } from '../../domain/mall/mall';
+import type { Refresher } from '../../ui/refresher';
 import { FileTransfer } from '../../platform/file-transfer';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';

@@ -12,7 +12,7 @@ import {
   shown,
   type LyRecord,
 } from '../../domain/holdings/holdings';
-import type { Refresher } from '../../domain/mall/mall';
+import type { Refresher } from '../../ui/refresher';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { UserData } from '../../providers/user-data';

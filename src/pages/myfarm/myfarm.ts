@@ -13,7 +13,7 @@ import {
   shown,
   type MyfarmOrder,
 } from '../../domain/holdings/holdings';
-import type { Refresher } from '../../domain/mall/mall';
+import type { Refresher } from '../../ui/refresher';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { UserData } from '../../providers/user-data';

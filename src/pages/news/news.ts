@@ -8,7 +8,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { Refresher } from '../../domain/mall/mall';
+import type { Refresher } from '../../ui/refresher';
 import { loadNewsList, type News } from '../../domain/news/news';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';

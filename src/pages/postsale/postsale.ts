@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import type { Refresher } from '../../domain/mall/mall';
+import type { Refresher } from '../../ui/refresher';
 import { showLogistics } from '../../domain/postsale/express';
 import {
   hasParcel,

@@ -12,7 +12,6 @@ import { Lifetime } from '../../providers/events';
 import {
   isGroupCategory,
   loadStoreIndex,
-  type Refresher,
   type MallSlide,
   type StoreCategory,
   type StoreProduct,
@@ -22,6 +21,7 @@ import { uploadUrl } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
 import { ProductTile } from '../../ui/product-tile';
 import { DrawnLater } from '../../ui/drawn-later';
+import type { Refresher } from '../../ui/refresher';
 
 /** The mall tab: slides, the category strip and a block of hot products per category. */
 @Component({

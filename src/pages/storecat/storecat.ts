@@ -11,7 +11,6 @@ import { CartButton } from '../../ui/cart-button';
 import { Lifetime } from '../../providers/events';
 import {
   loadCategoryProducts,
-  type Refresher,
   type StoreCategory,
   type StoreProduct,
 } from '../../domain/mall/mall';
@@ -19,6 +18,7 @@ import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { ProductTile } from '../../ui/product-tile';
 import { DrawnLater } from '../../ui/drawn-later';
+import type { Refresher } from '../../ui/refresher';
 
 /** Every product of one mall category. */
 @Component({
