@@ -281,6 +281,19 @@ describe('buying', () => {
     expect(page.receiverText).toBe('北京市市辖区东城区东华门街道1号');
   });
 
+  it('asks for the region table again on the next return in kind only if it has not come', async () => {
+    const { page, regions } = await loaded({ receiver: RECEIVER });
+    const asked = vi.spyOn(regions, 'table');
+    page.selRoi();
+    page.selRoi();
+    page.selRoi();
+    await settle();
+    page.selRoi();
+    page.selRoi();
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(page.chinesecities).toBe(TABLE);
+  });
+
   it('a chosen address without area clears the area of the default receiver', async () => {
     const { page, transport, events } = await ready({ receiver: RECEIVER });
     expect(page.receiver.area).toBe(RECEIVER.area);

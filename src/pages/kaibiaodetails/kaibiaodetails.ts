@@ -89,7 +89,6 @@ export class KaibiaodetailsPage {
 
   private readonly id: number | string | undefined;
   private loaded = false;
-  private regionsAsked = false;
   /** The receiver, the coupon and the order. */
   readonly purchase: Purchase;
 
@@ -156,16 +155,15 @@ export class KaibiaodetailsPage {
 
   selRoi(): void {
     this.mRoi = this.mRoi === CASH ? IN_KIND : CASH;
-    if (this.mRoi === IN_KIND) this.loadRegions();
+    if (this.mRoi === IN_KIND && !this.chinesecities) this.loadRegions();
   }
 
   /**
    * The region table names the receiver's region, shown only for a return in kind: it is read
-   * the first time that is chosen, not with the batch, which it would hold up.
+   * when that is chosen, not with the batch, which it would hold up. The table is loaded once and
+   * shared, so choosing again while it comes asks for nothing more.
    */
   private loadRegions(): void {
-    if (this.regionsAsked) return;
-    this.regionsAsked = true;
     this.regions.table().then(
       (table) => {
         if (!this.life.closed) this.chinesecities = table;
