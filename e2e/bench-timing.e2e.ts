@@ -10,6 +10,10 @@ async function watchFor(page: Page, selector: string) {
   return shown;
 }
 
+/** Waits until the page has drawn its next frame. */
+const nextPaint = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+
 test('the benchmark times content inserted by a frame callback in that frame', async ({ page }) => {
   const shown = await watchFor(page, '.content');
   const nextFrameAt = await page.evaluate(
@@ -41,9 +45,9 @@ test('the benchmark waits until content is uncovered and inside the view', async
     document.body.append(el, cover);
   });
   // Still outside the view, then covered.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  await nextPaint(page);
   await page.locator('.content').evaluate((el: HTMLElement) => (el.style.left = '0'));
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  await nextPaint(page);
   expect(shown).toHaveLength(0);
   const uncoveredAt = await page.evaluate(() => {
     document.querySelector('.cover')?.remove();
