@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { PageRoute } from '../providers/routes';
-import { drawUnseen, FIRST_DRAWN, NEXT_SCREENS, piecesAhead, prepareAhead } from './preload';
+import {
+  DETAIL_ARROW,
+  drawUnseen,
+  FIRST_DRAWN,
+  NEXT_SCREENS,
+  piecesAhead,
+  prepareAhead,
+} from './preload';
 import { ROUTES } from './pages';
 
 describe('the code made ready ahead', () => {
@@ -53,6 +60,14 @@ describe('the code made ready ahead', () => {
     }
     const none = Object.fromEntries(NEXT_SCREENS.map((name) => [name, []]));
     expect({ missing, twice }).toEqual({ missing: none, twice: none });
+  });
+
+  it('draws ahead the arrow picture at the address the "我" rows draw it from', () => {
+    // A picture at another address would be another document: the rows' would still be made
+    // while their tab first opens.
+    const style = readFileSync(resolve(process.cwd(), 'src/pages/about/about.scss'), 'utf8');
+    expect(style).toContain(`url("${DETAIL_ARROW}")`);
+    expect(FIRST_DRAWN.AboutPage.join('')).toContain(`url(&quot;${DETAIL_ARROW}&quot;)`);
   });
 
   it('draws unseen, waits for each element to render, then takes it all away', async () => {
