@@ -1,14 +1,18 @@
-// After the build: the first bundle asks the browser to compile all of its functions while the
-// file arrives, on a background thread. Nearly all of that file runs before the first screen
-// shows (the framework, Ionic's core, the first screen's pages), and compiling each function
-// on its first call would hold up the main thread instead. Engines without compile hints read
-// the first line as the comment it is.
+// After the build: every bundle asks the browser to compile all of its functions while the
+// file arrives, on a background thread where it can, instead of one by one on the main thread
+// as each is first called. Nearly all of the first bundle runs before the first screen
+// shows (the framework, Ionic's core, the first screen's pages). The other chunks hold the code
+// of the pages and of the parts they use: they load while the first screen is looked at, ahead
+// of a tap, or at the tap that opens a page, and most of what they hold runs as that page first
+// draws. Engines without compile hints read the first line as the comment it is.
 //
 // The builder offers no way to put a line at the top of a bundle, so the hint comes after the
-// bundler named the file by the hash of its content. The file is then named anew by the hash of
-// what it holds, and every file that names it follows: index.html, the chunks that import it and
-// the build's stats. Those chunks keep their own names: each name's hash covers the first
-// bundle's old name, which changes whenever the first bundle does.
+// bundler named the file by the hash of its content. The first bundle is then named anew by the
+// hash of what it holds, and every file that names it follows: index.html, the chunks that
+// import it and the build's stats. The chunks keep their own names: each name's hash covers what
+// the bundler wrote, of which the hinted file is a fixed function, and the first bundle's old
+// name, which changes whenever the first bundle does. Naming them anew as well could not end,
+// since the first bundle and the chunks import each other.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join } from 'node:path';
@@ -65,35 +69,53 @@ function textFiles(dir) {
   });
 }
 
+/** The text of `file` with the hint on its first line; undefined when it has the hint already. */
+function withHint(file) {
+  const text = readFileSync(file, 'utf8');
+  if (text.startsWith(HINT)) return undefined;
+  if (existsSync(file + '.map')) {
+    throw new Error(`${basename(file)}.map would be a line off once the hint is on top of it`);
+  }
+  return HINT + text;
+}
+
 const src = mainScript(readFileSync(join(DIR, 'index.html'), 'utf8'));
 const path = join(DIR, src);
-const code = readFileSync(path, 'utf8');
-if (code.startsWith(HINT)) {
+const hinted = withHint(path);
+let main = basename(src);
+if (hinted === undefined) {
   console.log(`${src}: has its compile hint already`);
 } else {
-  if (existsSync(path + '.map')) {
-    throw new Error(`${src}.map would be a line off once the hint is on top of ${src}`);
-  }
-  const hinted = HINT + code;
-  const old = basename(src);
+  const old = main;
   const hashed = /^(main-)[A-Za-z0-9_-]+(\.m?js)$/.exec(old);
-  const name = hashed ? hashed[1] + hashOf(hinted) + hashed[2] : old;
-  writeFileSync(join(dirname(path), name), hinted);
+  main = hashed ? hashed[1] + hashOf(hinted) + hashed[2] : old;
+  writeFileSync(join(dirname(path), main), hinted);
   const renamed = [];
-  if (name !== old) {
+  if (main !== old) {
     rmSync(path);
     const others = [...textFiles(DIR), join(OUT, 'stats.json')].filter(
-      (file) => existsSync(file) && basename(file) !== name,
+      (file) => existsSync(file) && basename(file) !== main,
     );
     for (const file of others) {
       const text = readFileSync(file, 'utf8');
       if (!text.includes(old)) continue;
-      writeFileSync(file, text.split(old).join(name));
+      writeFileSync(file, text.split(old).join(main));
       renamed.push(file);
     }
   }
   console.log(
-    `${name}: compile hint for all of its functions` +
-      (name === old ? '' : ` (was ${old}; named anew in ${renamed.length} files)`),
+    `${main}: compile hint for all of its functions` +
+      (main === old ? '' : ` (was ${old}; named anew in ${renamed.length} files)`),
   );
 }
+
+let chunks = 0;
+for (const name of readdirSync(dirname(path))) {
+  if (!/\.m?js$/.test(name) || name === main) continue;
+  const file = join(dirname(path), name);
+  const text = withHint(file);
+  if (text === undefined) continue;
+  writeFileSync(file, text);
+  chunks++;
+}
+console.log(`${chunks} chunks: compile hint for all of their functions`);
