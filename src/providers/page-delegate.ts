@@ -61,7 +61,8 @@ function pageEvent(instance: unknown, name: PageEvent): (() => void) | undefined
  * Creates the pages of the navigation stacks and modals: each page gets its `PageParams` and its
  * `Lifetime` through its constructor and answers the page events it has methods for. A page
  * removed from its stack has its lifetime ended (its subscriptions, timers and clean-ups) and is
- * destroyed.
+ * destroyed. A page is first drawn outside the document: what it finds around itself (its stack,
+ * its modal) it looks for from its page events.
  */
 @Injectable({ providedIn: 'root' })
 export class PageDelegate implements FrameworkDelegate {
@@ -145,9 +146,12 @@ export class PageDelegate implements FrameworkDelegate {
     for (const cssClass of cssClasses ?? []) host.classList.add(cssClass);
     const unbind = this.bindPageEvents(ref, host);
     const unregister = this.redraw.register(ref.changeDetectorRef);
-    container.appendChild(host);
     this.app.attachView(ref.hostView);
+    // The page is drawn before it joins the document: each element it holds joins with its
+    // bindings in place and is set up once, as from parsed markup, where an element that joined
+    // first would be set up without them and again as they arrive, in the next frame.
     ref.changeDetectorRef.detectChanges();
+    container.appendChild(host);
     this.pages.set(host, {
       ref,
       release: () => {

@@ -27,6 +27,9 @@ export interface CropRequest {
 
 export const CROP_REQUEST = new InjectionToken<CropRequest>('the picture to crop');
 
+/** Settles once the crop modal stands at its full size. */
+const CROP_SHOWN = new InjectionToken<Promise<void>>('the crop modal presented');
+
 /** The cropper's modal: a square crop box over the picture, "取消" and "确定". */
 @Component({
   selector: 'vdl-crop-modal',
@@ -75,9 +78,11 @@ export class CropModal implements AfterViewInit, OnDestroy {
   private cropper?: Cropper;
   private readonly quality: number;
 
+  private closed = false;
+
   constructor(
     @Inject(CROP_REQUEST) request: CropRequest,
-    private readonly host: ElementRef<HTMLElement>,
+    @Inject(CROP_SHOWN) private readonly shown: Promise<void>,
   ) {
     this.src = request.src;
     this.quality = request.quality ?? 100;
@@ -85,12 +90,13 @@ export class CropModal implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     // The crop box is laid out once the modal stands at its full size.
-    const modal = this.host.nativeElement.closest('ion-modal');
-    if (modal) modal.addEventListener('ionModalDidPresent', () => this.start(), { once: true });
-    else this.start();
+    void this.shown.then(() => {
+      if (!this.closed) this.start();
+    });
   }
 
   ngOnDestroy(): void {
+    this.closed = true;
     this.cropper?.destroy();
   }
 
@@ -129,13 +135,19 @@ export async function cropInModal(
   // The modal's own element: without it the modal would wait, never shown, for a page of the
   // app that happens to define it.
   defineModal();
+  let presented: () => void = () => undefined;
+  const shown = new Promise<void>((settle) => (presented = settle));
   const modal = await modalController.create({
     component: CropModal,
     backdropDismiss: false,
-    delegate: pages.withProviders([{ provide: CROP_REQUEST, useValue: request }]),
+    delegate: pages.withProviders([
+      { provide: CROP_REQUEST, useValue: request },
+      { provide: CROP_SHOWN, useValue: shown },
+    ]),
     cssClass: 'crop-modal',
   });
   await modal.present();
+  presented();
   const { data } = await modal.onDidDismiss<string>();
   if (typeof data !== 'string') throw new Error('crop cancelled');
   return data + '?' + Date.now();
