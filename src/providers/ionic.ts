@@ -5,7 +5,12 @@ import {
   provideAppInitializer,
   type EnvironmentProviders,
 } from '@angular/core';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import {
+  initialize,
+  type AnimationBuilder,
+  type FrameworkDelegate,
+  type IonicConfig,
+} from '@ionic/core/components';
 
 /** The iOS look on every platform, back buttons without text. */
 export const IONIC_CONFIG: IonicConfig = {
@@ -45,12 +50,30 @@ export class IonicEnvironment {
   }
 }
 
+/** The iOS page transition, once loaded. */
+let pageTransition: AnimationBuilder | undefined;
+
 /**
- * The iOS page transition, which Ionic's navigation loads at the first animated push: loaded
- * ahead, the first push slides in at once. The module is the one Ionic's navigation imports
- * (its file name is that of the Ionic version the app is built with; another version's build
- * fails here rather than losing the head start unseen).
+ * The iOS page transition, which Ionic's navigation would otherwise load at each animated push.
+ * The module is the one Ionic's navigation imports (its file name is that of the Ionic version
+ * the app is built with; another version's build fails here rather than losing the head start
+ * unseen).
  */
-export function loadPageTransition(): Promise<unknown> {
-  return import('@ionic/core/components/p-DiqHxuia.js');
+export async function loadPageTransition(): Promise<AnimationBuilder> {
+  const { iosTransitionAnimation } = await import('@ionic/core/components/p-DiqHxuia.js');
+  pageTransition = iosTransitionAnimation;
+  return iosTransitionAnimation;
+}
+
+export type PushOptions = NonNullable<Parameters<HTMLIonNavElement['push']>[2]>;
+
+/**
+ * How a page is pushed with its delegate. Once the transition is loaded, the push hands it over:
+ * Ionic's own import of it resolves a task later, which the browser may put behind a frame or
+ * two. Nor does the push wait a frame for the page's Ionic elements, as Ionic's navigation does
+ * by default: the page is drawn before it joins its stack, and its elements draw themselves as
+ * it joins (`PageDelegate`), ahead of the transition.
+ */
+export function pushOptions(delegate: FrameworkDelegate): PushOptions {
+  return { delegate, animationBuilder: pageTransition, deepWait: false };
 }

@@ -5,6 +5,7 @@ import type { PageName } from '../app/pages';
 import { HardwareBack } from '../platform/hardware-back';
 import { PageDelegate, PageParams, type Presentation } from './page-delegate';
 import { Redraw } from '../platform/redraw';
+import { pushOptions } from './ionic';
 import { RouteTable } from './routes';
 
 export interface ModalResult<T = unknown> {
@@ -169,7 +170,7 @@ export class IonicNav extends Nav implements NavFrame {
     const route = this.routes.find(segment);
     if (route && this.root) {
       const [component, delegate] = await this.open(route.name, undefined, 'stack');
-      await this.root.push(component, undefined, { delegate });
+      await this.root.push(component, undefined, pushOptions(delegate));
     }
   }
 
@@ -195,13 +196,13 @@ export class IonicNav extends Nav implements NavFrame {
     const stack = await this.currentStack();
     if (!stack) return;
     const [component, delegate] = await this.open(name, params[0], 'stack');
-    await stack.push(component, undefined, { delegate });
+    await stack.push(component, undefined, pushOptions(delegate));
   }
 
   async pushRoot<N extends PageName>(name: N, ...params: ParamsArg<N>): Promise<void> {
     if (!this.root) return;
     const [component, delegate] = await this.open(name, params[0], 'stack');
-    await this.root.push(component, undefined, { delegate });
+    await this.root.push(component, undefined, pushOptions(delegate));
   }
 
   async modal<N extends PageName>(
