@@ -1,5 +1,12 @@
 import { list, record, unread } from '../shared/decode';
-import { basicAuth, FetchTransport, queryString, type LoadCall } from './backend';
+import {
+  basicAuth,
+  queryString,
+  XhrTransport,
+  type LoadCall,
+  type Reply,
+  type WireRequest,
+} from './backend';
 import { Lifetime } from './events';
 import { backendWorld } from '../testing/world';
 
@@ -402,28 +409,99 @@ describe('late replies', () => {
   });
 });
 
-describe('the fetch transport', () => {
-  const request = { method: 'GET' as const, url: '/api/a/b.html', headers: {} };
-  afterEach(() => vi.unstubAllGlobals());
+/** An XMLHttpRequest that notes what it is given; the test ends it. */
+class FakeXhr {
+  static last?: FakeXhr;
+  static refuseHeaders = false;
+  opened?: [string, string];
+  mime?: string;
+  headers: Record<string, string> = {};
+  sent?: unknown;
+  status = 0;
+  responseText = '';
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+
+  constructor() {
+    FakeXhr.last = this;
+  }
+
+  open(method: string, url: string): void {
+    this.opened = [method, url];
+  }
+
+  overrideMimeType(mime: string): void {
+    this.mime = mime;
+  }
+
+  setRequestHeader(name: string, value: string): void {
+    // As the browser refuses a header value with a line break in it.
+    if (FakeXhr.refuseHeaders) throw new SyntaxError('invalid header value');
+    this.headers[name] = value;
+  }
+
+  send(body: unknown): void {
+    this.sent = body;
+  }
+}
+
+describe('the XMLHttpRequest transport', () => {
+  const get: WireRequest = { method: 'GET', url: '/api/a/b.html', headers: { A: '1' } };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeXhr.refuseHeaders = false;
+  });
+
+  function send(request: WireRequest, end: (xhr: FakeXhr) => void): Promise<Reply> {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const reply = new XhrTransport().send(request);
+    end(FakeXhr.last!);
+    return reply;
+  }
+
+  it('sends the request as given and reads its reply as UTF-8 text', async () => {
+    const post: WireRequest = {
+      method: 'POST',
+      url: '/api/orders/create.html',
+      headers: { Authorization: 'Bearer t', 'Content-Type': 'application/json' },
+      body: '{"id":1}',
+    };
+    const reply = await send(post, (xhr) => {
+      xhr.status = 200;
+      xhr.responseText = '{"a":1}';
+      xhr.onload?.();
+    });
+    expect(reply).toEqual({ status: 200, text: '{"a":1}' });
+    const xhr = FakeXhr.last!;
+    expect([xhr.opened, xhr.headers, xhr.sent, xhr.mime]).toEqual([
+      ['POST', '/api/orders/create.html'],
+      post.headers,
+      '{"id":1}',
+      'text/plain; charset=utf-8',
+    ]);
+    await send(get, (xhr) => xhr.onload?.());
+    expect(FakeXhr.last!.sent).toBeNull();
+  });
 
   it('hands back any status with its text, and status 0 when no reply came or it broke off', async () => {
-    const cases: [() => Promise<Response>, number, string][] = [
-      [async () => new Response('{"a":1}', { status: 200 }), 200, '{"a":1}'],
-      [async () => new Response('oops', { status: 500 }), 500, 'oops'],
-      [() => Promise.reject(new TypeError('Failed to fetch')), 0, ''],
+    const none = { status: 0, text: '' };
+    const cases: [(xhr: FakeXhr) => void, Reply][] = [
       [
-        async () =>
-          new Response(
-            new ReadableStream({ pull: (c) => c.error(new TypeError('network error')) }),
-            { status: 200 },
-          ),
-        0,
-        '',
+        (xhr) => {
+          xhr.status = 500;
+          xhr.responseText = 'oops';
+          xhr.onload?.();
+        },
+        { status: 500, text: 'oops' },
       ],
+      [(xhr) => xhr.onerror?.(), none],
+      [(xhr) => xhr.onabort?.(), none],
+      [(xhr) => xhr.ontimeout?.(), none],
     ];
-    for (const [reply, status, text] of cases) {
-      vi.stubGlobal('fetch', vi.fn(reply));
-      expect(await new FetchTransport().send(request)).toEqual({ status, text });
-    }
+    for (const [end, reply] of cases) expect(await send(get, end)).toEqual(reply);
+    FakeXhr.refuseHeaders = true;
+    expect(await send(get, () => undefined)).toEqual(none);
   });
 });

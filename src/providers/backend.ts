@@ -29,26 +29,31 @@ export abstract class Transport {
   abstract send(request: WireRequest): Promise<Reply>;
 }
 
-/** Sends requests with the page's own `fetch`. */
+/**
+ * Sends requests with XMLHttpRequest, whose reply comes whole in one event. A `fetch` hands over
+ * its reply and then its body in tasks of their own, which the browser ran after the frames of a
+ * page being opened: the page's data came a frame or more later.
+ */
 @Injectable()
-export class FetchTransport extends Transport {
-  async send(request: WireRequest): Promise<Reply> {
-    let response: Response;
-    try {
-      response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-      });
-    } catch {
-      return { status: 0, text: '' };
-    }
-    try {
-      return { status: response.status, text: await response.text() };
-    } catch {
-      // The reply broke off while its body was read.
-      return { status: 0, text: '' };
-    }
+export class XhrTransport extends Transport {
+  send(request: WireRequest): Promise<Reply> {
+    return new Promise((settle) => {
+      const none = () => settle({ status: 0, text: '' });
+      const xhr = new XMLHttpRequest();
+      // No reply, or one that broke off, time-outs included.
+      xhr.onerror = xhr.onabort = xhr.ontimeout = none;
+      xhr.onload = () => settle({ status: xhr.status, text: xhr.responseText });
+      try {
+        xhr.open(request.method, request.url);
+        // The text is read as UTF-8, whatever type the reply declares.
+        xhr.overrideMimeType('text/plain; charset=utf-8');
+        for (const [name, value] of Object.entries(request.headers))
+          xhr.setRequestHeader(name, value);
+        xhr.send(request.body ?? null);
+      } catch {
+        none();
+      }
+    });
   }
 }
 

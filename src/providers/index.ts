@@ -1,13 +1,13 @@
 import type { Provider } from '@angular/core';
-import { FetchTransport, Transport } from './backend';
+import { Transport, XhrTransport } from './backend';
 import { Choices, IonicChoices } from './choices';
 import { IonicModalStack, IonicNav, ModalStack, Nav, NavFrame } from './nav';
 import { IonicLoadingOverlay, IonicToast, LoadingOverlay, Toast } from './toast';
 
-/** The app's implementations of the page services: Ionic's stacks and overlays, and `fetch`. */
+/** The app's implementations of the page services: Ionic's stacks and overlays, and XMLHttpRequest. */
 export function provideAppServices(): Provider[] {
   return [
-    { provide: Transport, useClass: FetchTransport },
+    { provide: Transport, useClass: XhrTransport },
     { provide: Nav, useExisting: IonicNav },
     { provide: NavFrame, useExisting: IonicNav },
     { provide: ModalStack, useExisting: IonicModalStack },
