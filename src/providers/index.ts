@@ -4,7 +4,10 @@ import { Choices, IonicChoices } from './choices';
 import { IonicModalStack, IonicNav, ModalStack, Nav, NavFrame } from './nav';
 import { IonicLoadingOverlay, IonicToast, LoadingOverlay, Toast } from './toast';
 
-/** The app's implementations of the page services: Ionic's stacks and overlays, and XMLHttpRequest. */
+/**
+ * The app's implementations of the page services: Ionic's stacks and overlays, and requests by
+ * XMLHttpRequest.
+ */
 export function provideAppServices(): Provider[] {
   return [
     { provide: Transport, useClass: XhrTransport },
