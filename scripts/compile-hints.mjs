@@ -69,9 +69,8 @@ function textFiles(dir) {
   });
 }
 
-/** The text of `file` with the hint on its first line; undefined when it has the hint already. */
-function withHint(file) {
-  const text = readFileSync(file, 'utf8');
+/** `text`, the content of `file`, with the hint on its first line; undefined when it has it. */
+function withHint(file, text) {
   if (text.startsWith(HINT)) return undefined;
   if (existsSync(file + '.map')) {
     throw new Error(`${basename(file)}.map would be a line off once the hint is on top of it`);
@@ -81,41 +80,40 @@ function withHint(file) {
 
 const src = mainScript(readFileSync(join(DIR, 'index.html'), 'utf8'));
 const path = join(DIR, src);
-const hinted = withHint(path);
-let main = basename(src);
-if (hinted === undefined) {
-  console.log(`${src}: has its compile hint already`);
-} else {
-  const old = main;
+const old = basename(src);
+const hinted = withHint(path, readFileSync(path, 'utf8'));
+let main = old;
+if (hinted !== undefined) {
   const hashed = /^(main-)[A-Za-z0-9_-]+(\.m?js)$/.exec(old);
   main = hashed ? hashed[1] + hashOf(hinted) + hashed[2] : old;
   writeFileSync(join(dirname(path), main), hinted);
-  const renamed = [];
-  if (main !== old) {
-    rmSync(path);
-    const others = [...textFiles(DIR), join(OUT, 'stats.json')].filter(
-      (file) => existsSync(file) && basename(file) !== main,
-    );
-    for (const file of others) {
-      const text = readFileSync(file, 'utf8');
-      if (!text.includes(old)) continue;
-      writeFileSync(file, text.split(old).join(main));
-      renamed.push(file);
-    }
-  }
-  console.log(
-    `${main}: compile hint for all of its functions` +
-      (main === old ? '' : ` (was ${old}; named anew in ${renamed.length} files)`),
-  );
+  if (main !== old) rmSync(path);
 }
 
+// One pass over the other files: each chunk gets its hint, and each file that names the first
+// bundle follows its new name.
+const renamed = [];
 let chunks = 0;
-for (const name of readdirSync(dirname(path))) {
-  if (!/\.m?js$/.test(name) || name === main) continue;
-  const file = join(dirname(path), name);
-  const text = withHint(file);
-  if (text === undefined) continue;
-  writeFileSync(file, text);
-  chunks++;
+for (const file of [...textFiles(DIR), join(OUT, 'stats.json')]) {
+  if (!existsSync(file) || basename(file) === main) continue;
+  let text = readFileSync(file, 'utf8');
+  const chunk = dirname(file) === dirname(path) && /\.m?js$/.test(file);
+  const chunkHinted = chunk ? withHint(file, text) : undefined;
+  if (chunkHinted !== undefined) {
+    text = chunkHinted;
+    chunks++;
+  }
+  const names = main !== old && text.includes(old);
+  if (names) {
+    text = text.split(old).join(main);
+    renamed.push(file);
+  }
+  if (chunkHinted !== undefined || names) writeFileSync(file, text);
 }
+console.log(
+  hinted === undefined
+    ? `${src}: has its compile hint already`
+    : `${main}: compile hint for all of its functions` +
+        (main === old ? '' : ` (was ${old}; named anew in ${renamed.length} files)`),
+);
 console.log(`${chunks} chunks: compile hint for all of their functions`);
