@@ -1,5 +1,6 @@
 import {
   Directive,
+  Input,
   TemplateRef,
   ViewContainerRef,
   type OnDestroy,
@@ -10,6 +11,36 @@ import { onIdle } from '../platform/next-paint';
 /** How long the element waits after its page's first frame, while the first replies come in. */
 export const DRAWN_LATER_MS = 300;
 
+/** Makes its template's element in a later moment, never once its page has closed. */
+@Directive()
+abstract class Later implements OnDestroy {
+  /** Undoes what is waiting to make the element; nothing once it is made. */
+  protected cancel: () => void = () => undefined;
+
+  constructor(
+    private readonly template: TemplateRef<unknown>,
+    private readonly place: ViewContainerRef,
+  ) {}
+
+  ngOnDestroy(): void {
+    this.cancel();
+  }
+
+  protected make(): void {
+    this.cancel = () => undefined;
+    this.place.createEmbeddedView(this.template);
+  }
+
+  /** Calls `then` `wait` ms after the next frame, in a task of its own, unless the page closes. */
+  protected afterNextFrame(then: () => void, wait = 0): void {
+    const frame = requestAnimationFrame(() => {
+      const timer = setTimeout(then, wait);
+      this.cancel = () => clearTimeout(timer);
+    });
+    this.cancel = () => cancelAnimationFrame(frame);
+  }
+}
+
 /**
  * Makes its element a moment after the page's first frame, in an idle period of the main thread:
  * for a control that shows nothing until it is used, such as pull-to-refresh, so that making it
@@ -17,30 +48,27 @@ export const DRAWN_LATER_MS = 300;
  * once the page has closed.
  */
 @Directive({ selector: '[vdlDrawnLater]' })
-export class DrawnLater implements OnInit, OnDestroy {
-  private cancel: () => void = () => undefined;
+export class DrawnLater extends Later implements OnInit {
+  ngOnInit(): void {
+    this.afterNextFrame(() => {
+      this.cancel = onIdle(() => this.make());
+    }, DRAWN_LATER_MS);
+  }
+}
 
-  constructor(
-    private readonly template: TemplateRef<unknown>,
-    private readonly place: ViewContainerRef,
-  ) {}
+/**
+ * For the rows of a page that runs on below its first screen: `*vdlBelowFold="true"` makes its
+ * element only once the change that brought it has been drawn, in the task after the next frame,
+ * so that the rows in view show without waiting for those further down; `false` makes it at once,
+ * with the rest of the change. Nothing is made once the page has closed.
+ */
+@Directive({ selector: '[vdlBelowFold]' })
+export class BelowFold extends Later implements OnInit {
+  /** Whether the element lies below the first screen; read once, as it is first drawn. */
+  @Input({ required: true }) vdlBelowFold!: boolean;
 
   ngOnInit(): void {
-    const frame = requestAnimationFrame(() => {
-      const timer = setTimeout(() => {
-        this.cancel = onIdle(() => this.make());
-      }, DRAWN_LATER_MS);
-      this.cancel = () => clearTimeout(timer);
-    });
-    this.cancel = () => cancelAnimationFrame(frame);
-  }
-
-  ngOnDestroy(): void {
-    this.cancel();
-  }
-
-  private make(): void {
-    this.cancel = () => undefined;
-    this.place.createEmbeddedView(this.template);
+    if (this.vdlBelowFold) this.afterNextFrame(() => this.make());
+    else this.make();
   }
 }

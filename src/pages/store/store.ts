@@ -20,7 +20,7 @@ import { Nav } from '../../providers/nav';
 import { uploadUrl } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
 import { ProductTile } from '../../ui/product-tile';
-import { DrawnLater } from '../../ui/drawn-later';
+import { BelowFold, DrawnLater } from '../../ui/drawn-later';
 import type { Refresher } from '../../ui/refresher';
 
 /** The mall tab: slides, the category strip and a block of hot products per category. */
@@ -29,6 +29,7 @@ import type { Refresher } from '../../ui/refresher';
   templateUrl: 'store.html',
   styleUrl: 'store.scss',
   imports: [
+    BelowFold,
     DrawnLater,
     IonHeader,
     IonToolbar,
@@ -43,6 +44,12 @@ import type { Refresher } from '../../ui/refresher';
   ],
 })
 export class StorePage implements AfterViewInit {
+  /**
+   * The hot blocks that the first screen shows, under the slides and the category strip; those
+   * further down are drawn once these have been.
+   */
+  readonly hotBlocksInView = 3;
+
   storeproducts: StoreProduct[][] = [];
   cats: StoreCategory[] = [];
   slides: MallSlide[] = [];
