@@ -5,7 +5,6 @@ import {
   InjectionToken,
   ViewChild,
   ViewEncapsulation,
-  type AfterViewInit,
   type OnDestroy,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,9 +25,6 @@ export interface CropRequest {
 }
 
 export const CROP_REQUEST = new InjectionToken<CropRequest>('the picture to crop');
-
-/** Settles once the crop modal stands at its full size. */
-const CROP_SHOWN = new InjectionToken<Promise<void>>('the crop modal presented');
 
 /** The cropper's modal: a square crop box over the picture, "取消" and "确定". */
 @Component({
@@ -70,7 +66,7 @@ const CROP_SHOWN = new InjectionToken<Promise<void>>('the crop modal presented')
   encapsulation: ViewEncapsulation.None,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent],
 })
-export class CropModal implements AfterViewInit, OnDestroy {
+export class CropModal implements OnDestroy {
   readonly src: string;
   ready = false;
 
@@ -78,25 +74,17 @@ export class CropModal implements AfterViewInit, OnDestroy {
   private cropper?: Cropper;
   private readonly quality: number;
 
-  private closed = false;
-
-  constructor(
-    @Inject(CROP_REQUEST) request: CropRequest,
-    @Inject(CROP_SHOWN) private readonly shown: Promise<void>,
-  ) {
+  constructor(@Inject(CROP_REQUEST) request: CropRequest) {
     this.src = request.src;
     this.quality = request.quality ?? 100;
   }
 
-  ngAfterViewInit(): void {
-    // The crop box is laid out once the modal stands at its full size.
-    void this.shown.then(() => {
-      if (!this.closed) this.start();
-    });
+  /** The modal stands at its full size: the crop box is laid out now. */
+  ionViewDidEnter(): void {
+    this.start();
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
     this.cropper?.destroy();
   }
 
@@ -135,19 +123,13 @@ export async function cropInModal(
   // The modal's own element: without it the modal would wait, never shown, for a page of the
   // app that happens to define it.
   defineModal();
-  let presented: () => void = () => undefined;
-  const shown = new Promise<void>((settle) => (presented = settle));
   const modal = await modalController.create({
     component: CropModal,
     backdropDismiss: false,
-    delegate: pages.withProviders([
-      { provide: CROP_REQUEST, useValue: request },
-      { provide: CROP_SHOWN, useValue: shown },
-    ]),
+    delegate: pages.withProviders([{ provide: CROP_REQUEST, useValue: request }]),
     cssClass: 'crop-modal',
   });
   await modal.present();
-  presented();
   const { data } = await modal.onDidDismiss<string>();
   if (typeof data !== 'string') throw new Error('crop cancelled');
   return data + '?' + Date.now();
