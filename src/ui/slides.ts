@@ -20,6 +20,72 @@ function loadSwiper() {
   return import('./swiper-parts');
 }
 
+/** What the automatic play uses of Swiper. */
+export type Playable = Pick<Swiper, 'on' | 'slideNext' | 'slideTo' | 'isEnd' | 'destroyed'> & {
+  params: Pick<Swiper['params'], 'loop'>;
+};
+
+/**
+ * Plays slides by themselves: one change every `delay` ms, each taking `speed` ms, from the last
+ * slide back to the first where they do not loop. A finger dragging the slides holds the play,
+ * and each change, by hand or by itself, starts the countdown again once it has come to rest.
+ * It keeps a plain timer, so nothing runs between two changes (Swiper's own play asks for every
+ * animation frame while it plays, on a hidden page too).
+ */
+export class SlidePlay {
+  private timer?: ReturnType<typeof setTimeout>;
+  private held = false;
+  private stopped = false;
+
+  constructor(
+    private readonly swiper: Playable,
+    private readonly delay: number,
+    private readonly speed: number,
+  ) {
+    swiper.on('sliderFirstMove', () => {
+      this.held = true;
+      this.hold();
+    });
+    swiper.on('touchEnd', () => {
+      this.held = false;
+      this.restart();
+    });
+    swiper.on('transitionStart', () => this.hold());
+    swiper.on('transitionEnd', () => this.restart());
+    this.restart();
+  }
+
+  /** Starts the countdown to the next change again. */
+  restart(): void {
+    this.schedule(this.delay);
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.hold();
+  }
+
+  private hold(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private schedule(delay: number): void {
+    this.hold();
+    if (this.stopped || this.held) return;
+    this.timer = setTimeout(() => this.next(), delay);
+  }
+
+  private next(): void {
+    if (this.swiper.destroyed) return;
+    if (this.swiper.params.loop || !this.swiper.isEnd) this.swiper.slideNext(this.speed);
+    else this.swiper.slideTo(0, this.speed);
+    // The change's end starts the next countdown. Should it never come (a change that could not
+    // start, or one that the browser dropped while the page was hidden), the play goes on.
+    this.schedule(this.delay + this.speed);
+  }
+}
+
 /** One slide of `vdl-slides`. */
 @Directive({ selector: '[vdlSlide]', host: { class: 'swiper-slide' } })
 export class Slide {}
@@ -53,6 +119,7 @@ export class Slides implements AfterViewInit, OnDestroy {
   @ViewChild('box', { static: true }) private box!: ElementRef<HTMLElement>;
   @ContentChildren(Slide) private slides!: QueryList<Slide>;
   private swiper?: Swiper;
+  private play?: SlidePlay;
   private changes?: Subscription;
   /** Counts the builds, so that a build overtaken by a later one, or by the end, stops. */
   private builds = 0;
@@ -66,17 +133,12 @@ export class Slides implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.changes?.unsubscribe();
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
+    this.tearDown();
   }
 
-  /** Starts the automatic play again. */
+  /** Starts the automatic play's countdown again. */
   startAutoplay(): void {
-    this.swiper?.autoplay?.start();
-  }
-
-  stopAutoplay(): void {
-    this.swiper?.autoplay?.stop();
+    this.play?.restart();
   }
 
   /** Whether the last slide is shown. */
@@ -90,25 +152,32 @@ export class Slides implements AfterViewInit, OnDestroy {
 
   private async build(): Promise<void> {
     const build = ++this.builds;
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
+    this.tearDown();
     if (this.count === 0) return;
     // The slides' first picture shows as it is; the page around it is drawn before Swiper is
     // even loaded, so that its code does not hold up the page's first frames.
     await afterNextPaint();
     if (build !== this.builds || this.destroyed) return;
-    const { Swiper, Autoplay, Pagination } = await loadSwiper();
+    const { Swiper, Pagination } = await loadSwiper();
     if (build !== this.builds || this.destroyed) return;
     const root = this.box.nativeElement;
     this.swiper = new Swiper(root, {
-      modules: [Autoplay, Pagination],
+      modules: [Pagination],
       speed: this.speed,
       loop: this.loop && this.count > 1,
-      autoplay: this.autoplay > 0 ? { delay: this.autoplay, disableOnInteraction: false } : false,
       pagination: this.pager
         ? { el: root.querySelector<HTMLElement>('.swiper-pagination'), clickable: false }
         : false,
       on: { slideChangeTransitionStart: () => this.slideChangeStart.emit() },
     });
+    if (this.autoplay > 0 && this.count > 1)
+      this.play = new SlidePlay(this.swiper, this.autoplay, this.speed);
+  }
+
+  private tearDown(): void {
+    this.play?.stop();
+    this.play = undefined;
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
   }
 }
