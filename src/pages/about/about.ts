@@ -1,10 +1,10 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { addIcons } from 'ionicons';
 import {
   carOutline,
@@ -58,9 +58,6 @@ const COUNTERS: readonly Counter[] = [
   { field: 'received', label: '已收货', tab: 'afterReceive', icon: 'checkmark-circle-outline' },
 ];
 
-defineRefresher();
-defineRefresherContent();
-
 const EVENTS: readonly EventName[] = [
   'user:login',
   'user:logout',
@@ -74,9 +71,15 @@ const EVENTS: readonly EventName[] = [
   selector: 'page-about',
   templateUrl: 'about.html',
   styleUrl: 'about.scss',
-  imports: [DrawnLater, IonHeader, IonToolbar, IonContent, IonIcon],
-  // The pull-to-refresh elements are defined by this page's own code, loaded with it.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    DrawnLater,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+  ],
 })
 export class AboutPage {
   myinfo: MyInfo = emptyMyInfo();

@@ -1,10 +1,10 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { transactionStatusText, transactionTypeText } from '../../domain/wallet/transaction-type';
 import { loadAccountRecords, shown, type AccountRecord } from '../../domain/wallet/wallet';
 import { Backend } from '../../providers/backend';
@@ -14,17 +14,21 @@ import { BackButton } from '../../ui/back-button';
 import { DrawnLater } from '../../ui/drawn-later';
 import type { Refresher } from '../../ui/refresher';
 
-defineRefresher();
-defineRefresherContent();
-
 /** The fund flow: every movement of the balance, as the backend records it. */
 @Component({
   selector: 'page-account',
   templateUrl: 'account.html',
   styleUrl: 'account.scss',
-  imports: [DrawnLater, IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
-  // The pull-to-refresh elements are defined by this page's own code, loaded with it.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    DrawnLater,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BackButton,
+  ],
 })
 export class AccountPage {
   /** The last list received; a failed load keeps the one before. */
