@@ -63,23 +63,29 @@ describe('slides that play by themselves', () => {
   it('hold while a finger drags them and start the countdown again when it lifts', () => {
     const s = slides(3, true);
     const play = new SlidePlay(s.play(), 5000, 500);
+    // A tap leaves the countdown as it runs.
+    vi.advanceTimersByTime(2000);
+    s.emit('touchEnd');
+    vi.advanceTimersByTime(3000);
+    expect(s.moves).toStrictEqual([1]);
+    s.rest();
     vi.advanceTimersByTime(4000);
     s.emit('sliderFirstMove');
     // A change made meanwhile (the loop moving its copies under the finger) does not restart it.
     s.rest();
     vi.advanceTimersByTime(20000);
-    expect(s.moves).toStrictEqual([]);
+    expect(s.moves).toStrictEqual([1]);
     s.emit('touchEnd');
     vi.advanceTimersByTime(5000);
-    expect(s.moves).toStrictEqual([1]);
+    expect(s.moves).toStrictEqual([1, 2]);
     // A restart from the page starts the countdown from the full delay.
     s.rest();
     vi.advanceTimersByTime(3000);
     play.restart();
     vi.advanceTimersByTime(4999);
-    expect(s.moves).toStrictEqual([1]);
-    vi.advanceTimersByTime(1);
     expect(s.moves).toStrictEqual([1, 2]);
+    vi.advanceTimersByTime(1);
+    expect(s.moves).toStrictEqual([1, 2, 0]);
   });
 
   it('stop for good when stopped or when Swiper is gone', () => {

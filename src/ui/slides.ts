@@ -47,6 +47,8 @@ export class SlidePlay {
       this.hold();
     });
     swiper.on('touchEnd', () => {
+      // A tap without a drag leaves the countdown running.
+      if (!this.held) return;
       this.held = false;
       this.restart();
     });
