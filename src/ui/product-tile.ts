@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { ConfigData } from '../providers/config-data';
 import { hasMeetOff, showsListPrice, unitPrice, type StoreProduct } from '../domain/mall/mall';
 import { money, type Amount } from '../shared/money';
-import { uploadUrl } from '../domain/shared/pictures';
+import { namedPicture } from '../domain/shared/pictures';
 
 /** One product of a mall list: picture with the discount badge, name and price. */
 @Component({
@@ -32,6 +32,6 @@ export class ProductTile {
   }
 
   picture(name: unknown): string {
-    return uploadUrl(this.config, String(name ?? ''));
+    return namedPicture(this.config, name);
   }
 }

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { ConfigData } from '../providers/config-data';
 import { hasMeetOff, unitPrice, type StoreProduct } from '../domain/mall/mall';
 import { money, type Amount } from '../shared/money';
-import { uploadUrl } from '../domain/shared/pictures';
+import { namedPicture } from '../domain/shared/pictures';
 import { Slide, Slides } from './slides';
 
 /** The price a product sells at, as shown: the list price or the sale price. */
@@ -39,6 +39,6 @@ export class ProductTop {
   }
 
   picture(name: unknown): string {
-    return uploadUrl(this.config, String(name ?? ''));
+    return namedPicture(this.config, name);
   }
 }

@@ -16,7 +16,7 @@ import { sameNumber } from '../../shared/reply';
 import { money, type Amount } from '../../shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 
@@ -109,6 +109,6 @@ export class AddtocartPage {
   }
 
   picture(name: unknown): string {
-    return uploadUrl(this.config, String(name ?? ''));
+    return namedPicture(this.config, name);
   }
 }

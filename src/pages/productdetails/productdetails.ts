@@ -21,7 +21,7 @@ import { sameNumber } from '../../shared/reply';
 import { money, times } from '../../shared/money';
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
-import { avatarUrl, pictureList, uploadUrl } from '../../domain/shared/pictures';
+import { avatarUrl, namedPicture, pictureList } from '../../domain/shared/pictures';
 import { ProductTop, productPrice } from '../../ui/product-top';
 
 /** One product of an ordinary mall category: pictures, price, description and comments. */
@@ -107,7 +107,7 @@ export class ProductdetailsPage {
   }
 
   picture(name: unknown): string {
-    return uploadUrl(this.config, String(name ?? ''));
+    return namedPicture(this.config, name);
   }
 
   avatar(photo: unknown): string {

@@ -24,7 +24,7 @@ import { sameNumber } from '../../shared/reply';
 import type { ShopcartItem } from '../../domain/mall/mall';
 import { money } from '../../shared/money';
 import { Nav } from '../../providers/nav';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { CartLine } from '../../ui/cart-line';
@@ -146,6 +146,6 @@ export class ShopcartPage implements DoCheck {
   }
 
   picture(name: unknown): string {
-    return uploadUrl(this.config, String(name ?? ''));
+    return namedPicture(this.config, name);
   }
 }

@@ -33,6 +33,13 @@ describe('the mall home', () => {
     expect(page.slides).toHaveLength(1);
   });
 
+  it('shows a named picture from the uploads and asks for none where a record names no file', () => {
+    const { w, page } = home();
+    w.config.frontdomain = 'https://front.example/';
+    expect(page.picture('mall1.jpg')).toBe('https://front.example/uploads/mall1.jpg');
+    expect([page.picture(undefined), page.picture(null), page.picture('')]).toEqual(['', '', '']);
+  });
+
   it.each([
     [401, '无法获取商城数据，可能是账户已被关闭，请尝试重新登录！', true],
     [500, '无法获取商城数据，可能是网络问题，请重试！', false],

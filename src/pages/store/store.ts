@@ -17,7 +17,7 @@ import {
   type StoreProduct,
 } from '../../domain/mall/mall';
 import { Nav } from '../../providers/nav';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
 import { ProductTile } from '../../ui/product-tile';
 import { BelowFold, DrawnLater } from '../../ui/drawn-later';
@@ -110,6 +110,6 @@ export class StorePage implements AfterViewInit {
   }
 
   picture(name: unknown): string {
-    return uploadUrl(this.config, String(name ?? ''));
+    return namedPicture(this.config, name);
   }
 }
