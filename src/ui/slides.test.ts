@@ -5,21 +5,20 @@ function slides(count: number, loop: boolean) {
   const handlers = new Map<string, (() => void)[]>();
   const emit = (event: string) => handlers.get(event)?.forEach((handler) => handler());
   const moves: number[] = [];
-  const swiper = {
+  const swiper: Playable & { destroyed: boolean; activeIndex: number } = {
     params: { loop },
     destroyed: false,
     activeIndex: 0,
     get isEnd() {
       return this.activeIndex === count - 1;
     },
-    on(event: string, handler: () => void) {
+    on(event, handler) {
       handlers.set(event, [...(handlers.get(event) ?? []), handler]);
-      return this;
     },
-    slideNext() {
-      return this.slideTo(loop ? (this.activeIndex + 1) % count : this.activeIndex + 1);
+    slideNext(speed) {
+      return this.slideTo(loop ? (this.activeIndex + 1) % count : this.activeIndex + 1, speed);
     },
-    slideTo(index: number) {
+    slideTo(index) {
       emit('transitionStart');
       this.activeIndex = index;
       moves.push(index);
@@ -28,7 +27,7 @@ function slides(count: number, loop: boolean) {
   };
   /** The change under way comes to rest. */
   const rest = () => emit('transitionEnd');
-  return { swiper, moves, emit, rest, play: () => swiper as unknown as Playable };
+  return { swiper, moves, emit, rest };
 }
 
 describe('slides that play by themselves', () => {
@@ -37,7 +36,7 @@ describe('slides that play by themselves', () => {
 
   it('change every delay once the last change has come to rest, back to the first at the end', () => {
     const s = slides(3, false);
-    new SlidePlay(s.play(), 5000, 500);
+    new SlidePlay(s.swiper, 5000, 500);
     vi.advanceTimersByTime(4999);
     expect(s.moves).toStrictEqual([]);
     vi.advanceTimersByTime(1);
@@ -55,14 +54,14 @@ describe('slides that play by themselves', () => {
 
   it('go on when a change never reports its end', () => {
     const s = slides(2, true);
-    new SlidePlay(s.play(), 3000, 300);
+    new SlidePlay(s.swiper, 3000, 300);
     vi.advanceTimersByTime(3000 + 3300 + 3300);
     expect(s.moves).toStrictEqual([1, 0, 1]);
   });
 
   it('hold while a finger drags them and start the countdown again when it lifts', () => {
     const s = slides(3, true);
-    const play = new SlidePlay(s.play(), 5000, 500);
+    const play = new SlidePlay(s.swiper, 5000, 500);
     // A tap leaves the countdown as it runs.
     vi.advanceTimersByTime(2000);
     s.emit('touchEnd');
@@ -90,7 +89,7 @@ describe('slides that play by themselves', () => {
 
   it('stop for good when stopped or when Swiper is gone', () => {
     const stopped = slides(3, true);
-    const play = new SlidePlay(stopped.play(), 5000, 500);
+    const play = new SlidePlay(stopped.swiper, 5000, 500);
     play.stop();
     stopped.rest();
     stopped.emit('touchEnd');
@@ -99,7 +98,7 @@ describe('slides that play by themselves', () => {
     expect(stopped.moves).toStrictEqual([]);
 
     const gone = slides(3, true);
-    new SlidePlay(gone.play(), 5000, 500);
+    new SlidePlay(gone.swiper, 5000, 500);
     gone.swiper.destroyed = true;
     vi.advanceTimersByTime(60000);
     expect(gone.moves).toStrictEqual([]);

@@ -21,9 +21,17 @@ function loadSwiper() {
 }
 
 /** What the automatic play uses of Swiper. */
-export type Playable = Pick<Swiper, 'on' | 'slideNext' | 'slideTo' | 'isEnd' | 'destroyed'> & {
-  params: Pick<Swiper['params'], 'loop'>;
-};
+export interface Playable {
+  readonly destroyed: boolean;
+  readonly isEnd: boolean;
+  readonly params: { loop?: boolean };
+  on(
+    event: 'sliderFirstMove' | 'touchEnd' | 'transitionStart' | 'transitionEnd',
+    handler: () => void,
+  ): void;
+  slideNext(speed: number): boolean;
+  slideTo(index: number, speed: number): boolean;
+}
 
 /**
  * Plays slides by themselves: one change every `delay` ms, each taking `speed` ms, from the last
