@@ -2,8 +2,6 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
@@ -31,8 +29,7 @@ import { avatarUrl, DEFAULT_AVATAR } from '../../domain/shared/pictures';
 import { Choices } from '../../providers/choices';
 import { Session, SignInGate } from '../../providers/session';
 import { UserData } from '../../providers/user-data';
-import { DrawnLater } from '../../ui/drawn-later';
-import type { Refresher } from '../../ui/refresher';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 
 addIcons({
   'settings-outline': settingsOutline,
@@ -71,15 +68,7 @@ const EVENTS: readonly EventName[] = [
   selector: 'page-about',
   templateUrl: 'about.html',
   styleUrl: 'about.scss',
-  imports: [
-    DrawnLater,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-  ],
+  imports: [PULL_TO_REFRESH, IonHeader, IonToolbar, IonContent, IonIcon],
 })
 export class AboutPage {
   myinfo: MyInfo = emptyMyInfo();

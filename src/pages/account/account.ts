@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { transactionStatusText, transactionTypeText } from '../../domain/wallet/transaction-type';
@@ -11,24 +9,14 @@ import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
-import { DrawnLater } from '../../ui/drawn-later';
-import type { Refresher } from '../../ui/refresher';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 
 /** The fund flow: every movement of the balance, as the backend records it. */
 @Component({
   selector: 'page-account',
   templateUrl: 'account.html',
   styleUrl: 'account.scss',
-  imports: [
-    DrawnLater,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    BackButton,
-  ],
+  imports: [PULL_TO_REFRESH, IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
 })
 export class AccountPage {
   /** The last list received; a failed load keeps the one before. */

@@ -1,11 +1,9 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { Refresher } from '../../ui/refresher';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 import {
   BUYCENTER_TABS,
   buycenterBlocks,
@@ -33,7 +31,6 @@ import { PageParams } from '../../providers/page-delegate';
 import { SignInGate } from '../../providers/session';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
-import { DrawnLater } from '../../ui/drawn-later';
 
 /**
  * The user's mall orders, line by line under five status tabs, with the action that fits each
@@ -43,16 +40,7 @@ import { DrawnLater } from '../../ui/drawn-later';
   selector: 'page-buycenter',
   templateUrl: 'buycenter.html',
   styleUrl: 'buycenter.scss',
-  imports: [
-    DrawnLater,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    BackButton,
-  ],
+  imports: [PULL_TO_REFRESH, IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
 })
 export class BuycenterPage {
   seltab: BuycenterTab;

@@ -1,11 +1,9 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { Refresher } from '../../ui/refresher';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 import { loadBuyRecords } from '../../domain/kaibiao/batch';
 import type { PurchaseRecord } from '../../domain/orders/orders';
 import { Backend } from '../../providers/backend';
@@ -13,7 +11,6 @@ import { Lifetime } from '../../providers/events';
 import { PageParams } from '../../providers/page-delegate';
 import { BackButton } from '../../ui/back-button';
 import { PurchaseRecordRow } from '../../ui/purchase-record';
-import { DrawnLater } from '../../ui/drawn-later';
 
 /** "养殖情况": who bought into a batch, crowns on the first three rows of the server's order. */
 @Component({
@@ -21,13 +18,11 @@ import { DrawnLater } from '../../ui/drawn-later';
   templateUrl: 'buyrecord.html',
   styleUrl: 'buyrecord.scss',
   imports: [
-    DrawnLater,
+    PULL_TO_REFRESH,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     BackButton,
     PurchaseRecordRow,
   ],

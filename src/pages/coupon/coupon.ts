@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../ui/back-button';
@@ -15,27 +13,16 @@ import {
   type Coupon,
 } from '../../domain/coupons/coupons';
 import { Lifetime } from '../../providers/events';
-import type { Refresher } from '../../ui/refresher';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 import { UserData } from '../../providers/user-data';
 import { CouponCard } from '../../ui/coupon-card';
-import { DrawnLater } from '../../ui/drawn-later';
 
 /** The user's coupons, by status: not used, used, expired. */
 @Component({
   selector: 'page-coupon',
   templateUrl: 'coupon.html',
   styleUrl: 'coupon.scss',
-  imports: [
-    DrawnLater,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    BackButton,
-    CouponCard,
-  ],
+  imports: [PULL_TO_REFRESH, IonHeader, IonToolbar, IonTitle, IonContent, BackButton, CouponCard],
 })
 export class CouponPage {
   coupons?: Coupon[];

@@ -1,8 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { chatbubbles, megaphone, newspaper, school } from 'ionicons/icons';
 import { UpdateChecker } from '../../platform/update-checker';
@@ -24,8 +22,7 @@ import { Nav } from '../../providers/nav';
 import { Toast } from '../../providers/toast';
 import { namedPicture } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
-import { DrawnLater } from '../../ui/drawn-later';
-import type { Refresher } from '../../ui/refresher';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 
 addIcons({ school, megaphone, newspaper, chatbubbles });
 
@@ -37,7 +34,7 @@ export type ListedBatch = Kaibiao & { countdown: number };
   selector: 'page-farmer',
   templateUrl: 'farmer.html',
   styleUrl: 'farmer.scss',
-  imports: [DrawnLater, IonContent, IonRefresher, IonRefresherContent, IonIcon, Slides, Slide],
+  imports: [PULL_TO_REFRESH, IonContent, IonIcon, Slides, Slide],
 })
 export class FarmerPage {
   slides?: FrontSlide[];

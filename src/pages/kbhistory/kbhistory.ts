@@ -1,36 +1,24 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HISTORY_TABS, inHistory, loadHistory } from '../../domain/kaibiao/history';
 import { batchHeadline, getReturn, progress, type Kaibiao } from '../../domain/kaibiao/kaibiao';
-import type { Refresher } from '../../ui/refresher';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 import { namedPicture } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { BackButton } from '../../ui/back-button';
-import { DrawnLater } from '../../ui/drawn-later';
 
 /** "养殖基地": the batches of the past under their categories; each leads to its buyers. */
 @Component({
   selector: 'page-kbhistory',
   templateUrl: 'kbhistory.html',
   styleUrl: 'kbhistory.scss',
-  imports: [
-    DrawnLater,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    BackButton,
-  ],
+  imports: [PULL_TO_REFRESH, IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
 })
 export class KbhistoryPage {
   kbproducts?: Kaibiao[];

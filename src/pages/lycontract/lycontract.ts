@@ -2,8 +2,6 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -15,7 +13,7 @@ import {
   loadLyRecords,
   type LyRecord,
 } from '../../domain/holdings/holdings';
-import type { Refresher } from '../../ui/refresher';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 import { FileTransfer } from '../../platform/file-transfer';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
@@ -24,7 +22,6 @@ import { Lifetime } from '../../providers/events';
 import { Toast } from '../../providers/toast';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
-import { DrawnLater } from '../../ui/drawn-later';
 
 addIcons({ chevronForward, downloadOutline });
 
@@ -36,17 +33,7 @@ const CONTRACT_FILE = 'file.pdf';
   selector: 'page-lycontract',
   templateUrl: 'lycontract.html',
   styleUrl: 'lycontract.scss',
-  imports: [
-    DrawnLater,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonIcon,
-    BackButton,
-  ],
+  imports: [PULL_TO_REFRESH, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, BackButton],
 })
 export class LycontractPage {
   lycontracts?: LyRecord[];

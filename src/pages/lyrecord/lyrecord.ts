@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
@@ -12,28 +10,18 @@ import {
   shown,
   type LyRecord,
 } from '../../domain/holdings/holdings';
-import type { Refresher } from '../../ui/refresher';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { UserData } from '../../providers/user-data';
 import { BackButton } from '../../ui/back-button';
-import { DrawnLater } from '../../ui/drawn-later';
 
 /** "联养记录": the user's co-breeding purchases with their sums and payment times. */
 @Component({
   selector: 'page-lyrecord',
   templateUrl: 'lyrecord.html',
   styleUrl: 'lyrecord.scss',
-  imports: [
-    DrawnLater,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    BackButton,
-  ],
+  imports: [PULL_TO_REFRESH, IonHeader, IonToolbar, IonTitle, IonContent, BackButton],
 })
 export class LyrecordPage {
   lyrecords?: LyRecord[];

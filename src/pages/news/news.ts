@@ -4,17 +4,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { Refresher } from '../../ui/refresher';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 import { loadNewsList, type News } from '../../domain/news/news';
 import { Backend } from '../../providers/backend';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
 import { BackButton } from '../../ui/back-button';
-import { DrawnLater } from '../../ui/drawn-later';
 
 /** "资讯": the news titles; a title opens its article. Public, signed in or not. */
 @Component({
@@ -22,13 +19,11 @@ import { DrawnLater } from '../../ui/drawn-later';
   templateUrl: 'news.html',
   styleUrl: 'news.scss',
   imports: [
-    DrawnLater,
+    PULL_TO_REFRESH,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonList,
     IonItem,
     IonLabel,

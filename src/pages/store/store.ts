@@ -1,8 +1,6 @@
 import { Component, type AfterViewInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Backend } from '../../providers/backend';
@@ -20,8 +18,8 @@ import { Nav } from '../../providers/nav';
 import { namedPicture } from '../../domain/shared/pictures';
 import { Slide, Slides } from '../../ui/slides';
 import { ProductTile } from '../../ui/product-tile';
-import { BelowFold, DrawnLater } from '../../ui/drawn-later';
-import type { Refresher } from '../../ui/refresher';
+import { BelowFold } from '../../ui/drawn-later';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 
 /** The mall tab: slides, the category strip and a block of hot products per category. */
 @Component({
@@ -29,14 +27,12 @@ import type { Refresher } from '../../ui/refresher';
   templateUrl: 'store.html',
   styleUrl: 'store.scss',
   imports: [
+    PULL_TO_REFRESH,
     BelowFold,
-    DrawnLater,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     CartButton,
     Slides,
     Slide,

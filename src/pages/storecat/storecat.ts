@@ -1,8 +1,6 @@
 import { Component, type AfterViewInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../ui/back-button';
@@ -17,8 +15,7 @@ import {
 import { Nav } from '../../providers/nav';
 import { PageParams } from '../../providers/page-delegate';
 import { ProductTile } from '../../ui/product-tile';
-import { DrawnLater } from '../../ui/drawn-later';
-import type { Refresher } from '../../ui/refresher';
+import { PULL_TO_REFRESH, type Refresher } from '../../ui/refresher';
 
 /** Every product of one mall category. */
 @Component({
@@ -26,13 +23,11 @@ import type { Refresher } from '../../ui/refresher';
   templateUrl: 'storecat.html',
   styleUrl: 'storecat.scss',
   imports: [
-    DrawnLater,
+    PULL_TO_REFRESH,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     BackButton,
     CartButton,
     ProductTile,
