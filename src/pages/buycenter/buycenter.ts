@@ -21,7 +21,7 @@ import {
 import type { BuycenterTab } from '../../domain/orders/orders';
 import { showLogistics } from '../../domain/postsale/express';
 import { money } from '../../shared/money';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
@@ -156,7 +156,7 @@ export class BuycenterPage {
   }
 
   picture(line: BuycenterLine): string {
-    return line.thumbnail ? uploadUrl(this.config, line.thumbnail) : '';
+    return namedPicture(this.config, line.thumbnail);
   }
 
   text(value: unknown): string {

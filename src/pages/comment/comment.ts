@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { commentLine, type BuycenterLine } from '../../domain/orders/buycenter';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Events, Lifetime } from '../../providers/events';
@@ -78,7 +78,7 @@ export class CommentPage {
   }
 
   picture(): string {
-    return this.order.thumbnail ? uploadUrl(this.config, this.order.thumbnail) : '';
+    return namedPicture(this.config, this.order.thumbnail);
   }
 
   get productname(): string {

@@ -7,7 +7,7 @@ import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import { Nav } from '../../providers/nav';
-import { pictureList, uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture, pictureList } from '../../domain/shared/pictures';
 import { loadSights, type Sight } from '../../domain/sights/sights';
 
 /** The "农家乐" tab: one card per farm stay. */
@@ -36,8 +36,7 @@ export class SightsPage {
 
   /** The card picture: the first of the sight's pictures; none when it names no picture. */
   sightPath(sight: Sight): string {
-    const [first] = pictureList(sight.imgs);
-    return first === undefined ? '' : uploadUrl(this.config, first);
+    return namedPicture(this.config, pictureList(sight.imgs)[0]);
   }
 
   gotoSight(sight: Sight): void {

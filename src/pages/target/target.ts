@@ -8,7 +8,7 @@ import { Backend } from '../../providers/backend';
 import { ConfigData } from '../../providers/config-data';
 import { Lifetime } from '../../providers/events';
 import { PageParams } from '../../providers/page-delegate';
-import { uploadUrl } from '../../domain/shared/pictures';
+import { namedPicture } from '../../domain/shared/pictures';
 
 /** The information picture of a slide or a shortcut. */
 @Component({
@@ -38,6 +38,6 @@ export class TargetPage {
   }
 
   get pictureUrl(): string {
-    return this.targetpic ? uploadUrl(this.config, this.targetpic) : '';
+    return namedPicture(this.config, this.targetpic);
   }
 }
